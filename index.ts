@@ -1,0 +1,14 @@
+import 'react-native-gesture-handler';
+
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { APP_CONFIG } from './src/api/config';
+import { App } from './src/app/App';
+
+// Expo registers the root as "main"; the app's own name is registered too so a
+// native shell that starts "tavi" finds it.
+registerRootComponent(App);
+if (APP_CONFIG.name !== 'main') {
+  AppRegistry.registerComponent(APP_CONFIG.name, () => App);
+}

@@ -1,0 +1,157 @@
+#!/usr/bin/env node
+// Draws the app's own pictures (tab icons, splash, back arrow) as PNG files from simple
+// shapes, so that no picture comes from elsewhere. Run again after changing a shape:
+//   node scripts/draw-pictures.mjs
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const root = join(dirname(new URL(import.meta.url).pathname), '..', 'src', 'assets');
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+};
+
+/** paint(x, y) gives [r, g, b, a] (0..255) for a point in 0..1 coordinates. */
+function png(width, height, paint, samples = 4) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const [pr, pg, pb, pa] = paint((x + (sx + 0.5) / samples) / width, (y + (sy + 0.5) / samples) / height);
+          r += pr * pa; g += pg * pa; b += pb * pa; a += pa;
+        }
+      }
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      const n = samples * samples;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round(a / n);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; header[9] = 6; header[10] = 0; header[11] = 0; header[12] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Shapes: functions (x, y) => boolean in 0..1 coordinates.
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r && x >= x0 && x <= x1 && y >= y0 && y <= y1;
+};
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, w) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r && d >= r - w;
+};
+const outline = (outer, inner) => (x, y) => outer(x, y) && !inner(x, y);
+const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
+  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const segment = (ax, ay, bx, by, w) => (x, y) => {
+  const vx = bx - ax, vy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+  return Math.hypot(x - (ax + t * vx), y - (ay + t * vy)) <= w / 2;
+};
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+const fill = (shape, color) => (x, y) => (shape(x, y) ? [...hex(color), 255] : [0, 0, 0, 0]);
+
+const ACTIVE = '#2f6bff';
+const INACTIVE = '#8a8f99';
+const STROKE = 0.075;
+
+// 题库: a sheet of paper with written lines.
+const sheetOuter = roundRect(0.18, 0.1, 0.82, 0.9, 0.1);
+const sheetInner = roundRect(0.18 + STROKE, 0.1 + STROKE, 0.82 - STROKE, 0.9 - STROKE, 0.05);
+const sheetLines = union(segment(0.34, 0.35, 0.66, 0.35, STROKE), segment(0.34, 0.5, 0.66, 0.5, STROKE), segment(0.34, 0.65, 0.54, 0.65, STROKE));
+const tikuOff = union(outline(sheetOuter, sheetInner), sheetLines);
+const tikuOn = minus(sheetOuter, sheetLines);
+
+// 课程: a screen with a play triangle.
+const screenOuter = roundRect(0.1, 0.18, 0.9, 0.82, 0.12);
+const screenInner = roundRect(0.1 + STROKE, 0.18 + STROKE, 0.9 - STROKE, 0.82 - STROKE, 0.07);
+const play = triangle(0.42, 0.36, 0.42, 0.64, 0.65, 0.5);
+const kechengOff = union(outline(screenOuter, screenInner), play);
+const kechengOn = minus(screenOuter, play);
+
+// 我的: a head and shoulders.
+const head = circle(0.5, 0.33, 0.17);
+const headInner = circle(0.5, 0.33, 0.17 - STROKE);
+const body = (x, y) => y <= 0.9 && (x - 0.5) ** 2 / 0.32 ** 2 + (y - 0.9) ** 2 / 0.34 ** 2 <= 1;
+const bodyInner = (x, y) => y <= 0.9 - STROKE && (x - 0.5) ** 2 / (0.32 - STROKE) ** 2 + (y - 0.9) ** 2 / (0.34 - STROKE) ** 2 <= 1;
+const bodyBase = segment(0.18, 0.9 - STROKE / 2, 0.82, 0.9 - STROKE / 2, STROKE);
+const wodeOff = union(outline(head, headInner), outline(body, bodyInner), bodyBase);
+const wodeOn = union(head, body);
+
+const out = (path, data) => {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  console.log(`${path}  ${data.length} bytes`);
+};
+
+const ICON = 72;
+out('home/BottomTab/tiku.png', png(ICON, ICON, fill(tikuOff, INACTIVE)));
+out('home/BottomTab/tiku_active.png', png(ICON, ICON, fill(tikuOn, ACTIVE)));
+out('home/BottomTab/kecheng.png', png(ICON, ICON, fill(kechengOff, INACTIVE)));
+out('home/BottomTab/kecheng_active.png', png(ICON, ICON, fill(kechengOn, ACTIVE)));
+out('home/BottomTab/wode.png', png(ICON, ICON, fill(wodeOff, INACTIVE)));
+out('home/BottomTab/wode_active.png', png(ICON, ICON, fill(wodeOn, ACTIVE)));
+
+// The back arrow of headers: a chevron pointing left.
+const chevron = union(segment(0.62, 0.2, 0.32, 0.5, 0.1), segment(0.32, 0.5, 0.62, 0.8, 0.1));
+out('home/public/back.png', png(60, 60, fill(chevron, '#222222')));
+
+// The splash: a blue field with an open book in white.
+const book = union(
+  triangle(0.5, 0.47, 0.3, 0.43, 0.3, 0.55),
+  roundRect(0.3, 0.43, 0.49, 0.56, 0.01),
+  roundRect(0.51, 0.43, 0.7, 0.56, 0.01),
+);
+const bookLines = union(
+  segment(0.34, 0.47, 0.46, 0.47, 0.008), segment(0.34, 0.5, 0.46, 0.5, 0.008),
+  segment(0.54, 0.47, 0.66, 0.47, 0.008), segment(0.54, 0.5, 0.66, 0.5, 0.008),
+);
+const halo = ring(0.5, 0.495, 0.17, 0.012);
+const RATIO = 812 / 375;
+const splash = (x, y) => {
+  // Shapes are drawn in square units around the centre of the tall picture.
+  const v = (y - 0.5) * RATIO + 0.5;
+  if ((book(x, v) && !bookLines(x, v)) || halo(x, v)) return [255, 255, 255, 255];
+  const t = y;
+  return [Math.round(47 + (20 - 47) * t), Math.round(107 + (60 - 107) * t), Math.round(255 + (190 - 255) * t), 255];
+};
+out('home/public/splash.png', png(375, 812, splash, 2));

@@ -1,0 +1,50 @@
+/**
+ * Every setting of the app, read once from `EXPO_PUBLIC_*` variables at build time.
+ * The defaults point at the demo server (`npm run server`) on this machine.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_…` only when it is written out literally,
+ * so each variable is named in full below.
+ */
+
+const DEMO_BASE = 'http://127.0.0.1:8787';
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  return text ? text : fallback;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/** The API server; `api` is also the prefix of server-relative file paths. */
+export const SERVER_BASE = {
+  api: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_BASE, DEMO_BASE)),
+} as const;
+
+/** The second server: agreement pages and some avatar pictures. */
+export const STATIC_SERVER_BASE = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_STATIC_SERVER_BASE, DEMO_BASE),
+);
+
+/** `name` is the name the root component is registered under. */
+export const APP_CONFIG = {
+  name: setting(process.env.EXPO_PUBLIC_APP_NAME, 'tavi'),
+  displayName: setting(process.env.EXPO_PUBLIC_APP_DISPLAY_NAME, 'tavi'),
+} as const;
+
+/** Customer-service number dialled from the login screen, the course screens and the me tab. */
+export const SERVICE_HOTLINE = setting(process.env.EXPO_PUBLIC_SERVICE_HOTLINE, '400-800-1234');
+
+/** Contact number printed in the purchase notice. */
+export const PURCHASE_NOTICE_PHONE = setting(
+  process.env.EXPO_PUBLIC_PURCHASE_NOTICE_PHONE,
+  '400-800-1234',
+);
+
+/** Public identifiers registered with the WeChat client before any payment or share. */
+export const WECHAT_APP_ID = setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000');
+export const WECHAT_UNIVERSAL_LINK = setting(
+  process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+  'https://tavi.invalid/app/',
+);

@@ -1,0 +1,199 @@
+/** @jest-environment ./jest/node-environment.js */
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ToastHost } from '../components/ToastHost';
+import { removeStorageItem, storageSettled } from '../store/storage';
+import { globaloPinter } from '../utils/globaloPinter';
+import { request, SESSION_EXPIRED } from './request';
+
+// Under jest the platform is a phone's; the browser variant turns a data: address into bytes.
+jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
+jest.mock('../store/storage', () => ({
+  ...jest.requireActual('../store/storage'),
+  removeStorageItem: jest.fn(),
+}));
+
+interface Received {
+  method: string;
+  url: string;
+  accept: string | undefined;
+  contentType: string | undefined;
+  parts: [string, string | { name: string; type: string; text: string }][];
+  bodyLength: number;
+}
+
+type Reply = { status?: number; body: string };
+
+let server: Server;
+let base: string;
+let received: Received[];
+let nextReply: Reply;
+
+async function readParts(req: IncomingMessage, body: Buffer): Promise<Received['parts']> {
+  const type = req.headers['content-type'];
+  if (!type || body.length === 0) return [];
+  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+  const parts: Received['parts'] = [];
+  for (const [key, value] of form as unknown as Iterable<[string, string | File]>) {
+    parts.push([
+      key,
+      typeof value === 'string' ? value : { name: value.name, type: value.type, text: await value.text() },
+    ]);
+  }
+  return parts;
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks);
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        accept: req.headers.accept,
+        contentType: req.headers['content-type'],
+        parts: await readParts(req, body),
+        bodyLength: body.length,
+      });
+      res.writeHead(nextReply.status ?? 200, { 'content-type': 'application/json' });
+      res.end(nextReply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  received = [];
+  nextReply = { body: JSON.stringify({ code: 1, msg: '', data: { ok: true } }) };
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(removeStorageItem).mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const envelope = (code: unknown, msg: string, data: unknown = {}) =>
+  JSON.stringify({ code, msg, data });
+
+describe('request body', () => {
+  test('sends every field as a multipart part, in the record order, numbers as text', async () => {
+    await request(`${base}/api/question/report`, 'POST', {
+      token: 'tok',
+      end_time: 1.5,
+      type: 0,
+      answer: '[{"que_id":1,"answer":"A"}]',
+    });
+    const [call] = received;
+    expect(call?.method).toBe('POST');
+    expect(call?.accept).toBe('application/json');
+    expect(call?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(call?.parts).toEqual([
+      ['token', 'tok'],
+      ['end_time', '1.5'],
+      ['type', '0'],
+      ['answer', '[{"que_id":1,"answer":"A"}]'],
+    ]);
+  });
+
+  test('a file record becomes a file part with its name and content type', async () => {
+    await request(`${base}/api/user/changeUserInfo`, 'POST', {
+      token: 'tok',
+      file: { uri: 'data:image/png;base64,iVBORw0=', type: 'image/png', name: 'avatar.png' },
+    });
+    expect(received[0]?.parts[1]).toEqual([
+      'file',
+      { name: 'avatar.png', type: 'image/png', text: expect.any(String) },
+    ]);
+  });
+
+  test.each([
+    ['an empty record', {}],
+    ['an empty text', ''],
+    ['no record', undefined],
+  ] as const)('%s sends a request without any field', async (_name, fields) => {
+    await request(`${base}/api/user/memberSwitch`, 'POST', fields);
+    expect(received[0]?.parts).toEqual([]);
+    expect(received[0]?.bodyLength).toBe(0);
+  });
+});
+
+describe('reply', () => {
+  test.each([
+    ['code 1 with an empty msg completes', { body: envelope(1, '') }, 'completes'],
+    ['status 500 with a good envelope completes', { status: 500, body: envelope(1, 'ok') }, 'completes'],
+    ['code "1" as text fails with its msg', { body: envelope('1', '请求失败') }, '请求失败'],
+    ['another code fails with its msg', { body: envelope(0, '验证码错误') }, '验证码错误'],
+    ['an HTML error page is a network error', { status: 502, body: '<html>Bad Gateway</html>' }, '网络错误'],
+    ['a JSON value that is not an object is a network error', { body: '"ok"' }, '网络错误'],
+  ] as const)('%s', async (_name, reply, outcome) => {
+    nextReply = reply;
+    const call = request(`${base}/api/user/getUser`, 'POST', { token: 'tok' });
+    if (outcome === 'completes') {
+      await expect(call).resolves.toMatchObject({ code: 1 });
+    } else {
+      await expect(call).rejects.toBe(outcome);
+    }
+  });
+
+  test('a server that cannot be reached is a network error, and no field is logged', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(
+      request('http://127.0.0.1:1/api/user/getUser', 'POST', { token: 'secret-token' }),
+    ).rejects.toBe('网络错误');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+});
+
+describe('session expiry', () => {
+  const navigate = jest.fn();
+  const changeCountInfo = jest.fn();
+
+  beforeEach(() => {
+    navigate.mockReset();
+    changeCountInfo.mockReset();
+    globaloPinter.navigation = { navigate };
+    globaloPinter.changeCountInfo = changeCountInfo;
+    ToastHost.reset();
+  });
+
+  test.each([SESSION_EXPIRED, `${SESSION_EXPIRED}1`])(
+    '%p: toast at once, caller gets the text as sent, sign-out 1000 ms later',
+    async (msg) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      nextReply = { body: envelope(0, msg) };
+      await expect(request(`${base}/api/user/getUser`, 'POST', { token: 'old' })).rejects.toBe(msg);
+
+      expect(ToastHost.getState().text).toBe(SESSION_EXPIRED);
+      expect(removeStorageItem).not.toHaveBeenCalled();
+
+      jest.advanceTimersByTime(999);
+      expect(changeCountInfo).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(removeStorageItem).toHaveBeenCalledWith('token');
+      expect(changeCountInfo).toHaveBeenCalledWith({});
+      expect(navigate).toHaveBeenCalledWith('Login');
+    },
+  );
+
+  test('without a navigation yet, the token is still removed but nothing else happens', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    globaloPinter.navigation = null;
+    nextReply = { body: envelope(0, SESSION_EXPIRED) };
+    await expect(request(`${base}/api/user/getUser`, 'POST', { token: 'old' })).rejects.toBe(
+      SESSION_EXPIRED,
+    );
+    jest.advanceTimersByTime(1000);
+    expect(removeStorageItem).toHaveBeenCalledWith('token');
+    expect(changeCountInfo).not.toHaveBeenCalled();
+  });
+});
+
+afterAll(() => storageSettled());

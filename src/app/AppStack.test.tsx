@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { getUser } from '../api/catalogue/general';
+import { changeCountInfo } from '../store/actions';
+import { setStorageItem, storageSettled } from '../store/storage';
+import { renderWithRoot, stackRouteNames } from '../test/render';
+import { AppStack } from './AppStack';
+import { SPLASH_MS } from './HomeScreen';
+import { navigationRef, openTab } from './navigation';
+
+jest.mock('../api/catalogue/general', () => ({
+  ...jest.requireActual('../api/catalogue/general'),
+  getUser: jest.fn(),
+}));
+
+const userReply = {
+  code: 1,
+  msg: '',
+  data: { avatar: '/uploads/a.png', mobile: '13800000000', nickname: '小王', username: '13800000000', vip: 1 },
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(getUser).mockReset();
+  await storageSettled();
+  await AsyncStorage.clear();
+  const SecureStore = jest.requireMock('expo-secure-store') as { __vault: Map<string, string> };
+  SecureStore.__vault.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function start() {
+  const utils = renderWithRoot(<AppStack />);
+  await act(async () => {
+    await storageSettled();
+  });
+  return utils;
+}
+
+describe('start-up', () => {
+  test('without a stored token the stack holds only Login', async () => {
+    await start();
+    expect(await screen.findByTestId('placeholder.Login')).toBeTruthy();
+    expect(getUser).not.toHaveBeenCalled();
+    expect(stackRouteNames()).toEqual(['Login']);
+  });
+
+  test('a stored token restores the session: splash for 2000 ms, then the tabs', async () => {
+    await setStorageItem('token', 'tok-1');
+    jest.mocked(getUser).mockResolvedValue(userReply as never);
+    const { store } = await start();
+
+    expect(await screen.findByTestId('home.splash')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.Login')).toBeNull();
+    expect(getUser).toHaveBeenCalledWith({ token: 'tok-1' });
+    expect(store.getState().WoDeReducer.userInfo).toEqual({
+      avatar: '/uploads/a.png',
+      mobile: '13800000000',
+      nickname: '小王',
+      username: '13800000000',
+      token: 'tok-1',
+      gender: 0,
+    });
+
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(screen.getByTestId('home.splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('home.splash')).toBeNull();
+    expect(screen.getByTestId('placeholder.题库')).toBeTruthy();
+  });
+
+  test('a failed restore leaves the user signed out and the token stored', async () => {
+    await setStorageItem('token', 'tok-1');
+    jest.mocked(getUser).mockRejectedValue('网络错误');
+    await start();
+    expect(await screen.findByTestId('placeholder.Login')).toBeTruthy();
+    const SecureStore = jest.requireMock('expo-secure-store') as { __vault: Map<string, string> };
+    expect(SecureStore.__vault.get('token')).toBe('tok-1');
+  });
+});
+
+describe('screen-set swap', () => {
+  test('clearing the token leaves only Login; setting it leaves only Home, with the splash again', async () => {
+    await setStorageItem('token', 'tok-1');
+    jest.mocked(getUser).mockResolvedValue(userReply as never);
+    const { store } = await start();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+
+    act(() => navigationRef.navigate('Shezhi'));
+    act(() => navigationRef.navigate('Xiugaimima'));
+    expect(stackRouteNames()).toEqual(['Home', 'Shezhi', 'Xiugaimima']);
+
+    act(() => {
+      store.dispatch(changeCountInfo({}));
+    });
+    expect(stackRouteNames()).toEqual(['Login']);
+
+    act(() => navigationRef.navigate('protocol'));
+    act(() => {
+      store.dispatch(changeCountInfo({ token: 'tok-2' }));
+    });
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(screen.getByTestId('home.splash')).toBeTruthy();
+  });
+
+  test('opening a tab by name from a stack screen returns to Home with that tab, no splash', async () => {
+    await setStorageItem('token', 'tok-1');
+    jest.mocked(getUser).mockResolvedValue(userReply as never);
+    await start();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    act(() => navigationRef.navigate('Wodehuiyuan'));
+
+    act(() => openTab(navigationRef, '课程'));
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(screen.queryByTestId('home.splash')).toBeNull();
+    expect(screen.getByTestId('placeholder.课程')).toBeTruthy();
+  });
+});

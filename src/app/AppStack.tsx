@@ -1,0 +1,149 @@
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet } from 'react-native';
+
+import { getUser } from '../api/catalogue/general';
+import { ToastHost } from '../components/ToastHost';
+import { changeCountInfo } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store';
+import { getStorageItem, TOKEN_KEY } from '../store/storage';
+import { INITIAL_USER_INFO, isSignedIn, type UserInfo } from '../store/userInfo';
+import { globaloPinter } from '../utils/globaloPinter';
+import { createBackKeyHandler } from './backKey';
+import { navigationRef } from './navigation';
+import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const backArrow = require('../assets/home/public/back.png');
+
+const cardOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  headerTitleAlign: 'center',
+};
+
+function optionsFor(entry: RouteEntry, titleName: string): StackNavigationOptions {
+  const byKind: Record<HeaderKind, () => StackNavigationOptions> = {
+    none: () => ({ headerShown: false }),
+    empty: () => ({
+      headerTransparent: true,
+      title: '',
+      headerLeft: () => null,
+      headerStyle: styles.emptyHeader,
+    }),
+    titled: () => ({ title: entry.title ?? '' }),
+    agreement: () => ({
+      title: titleName,
+      headerLeft: ({ onPress }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={12}
+          onPress={onPress}
+          style={styles.backButton}
+          testID="header.back"
+        >
+          <Image source={backArrow} style={styles.backArrow} />
+        </Pressable>
+      ),
+    }),
+  };
+  return byKind[entry.header]();
+}
+
+/** Builds the signed-in record from the stored token and the `getUser` reply. */
+export function restoredUserInfo(token: string, data: UserInfo): UserInfo {
+  return {
+    ...INITIAL_USER_INFO,
+    avatar: data.avatar,
+    mobile: data.mobile,
+    nickname: data.nickname,
+    username: data.username,
+    token,
+  };
+}
+
+/**
+ * Restores a stored session, then keeps one stack whose screen set follows
+ * `userInfo.token`: setting or clearing the token swaps the set, which is the only thing
+ * that moves the user between `Login` and `Home`.
+ */
+export function AppStack() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => isSignedIn(state.WoDeReducer.userInfo));
+  const titleName = useAppSelector((state) => state.WoDeReducer.titleName);
+  const [restored, setRestored] = useState(false);
+
+  // Refreshed after every draw, so the request client always signs out through this store.
+  useEffect(() => {
+    globaloPinter.navigation = navigationRef;
+    globaloPinter.changeCountInfo = (userInfo) => dispatch(changeCountInfo(userInfo));
+  });
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const token = await getStorageItem(TOKEN_KEY);
+      if (token) {
+        try {
+          const reply = await getUser({ token });
+          if (active) dispatch(changeCountInfo(restoredUserInfo(token, reply.data)));
+        } catch (reason) {
+          // The stored token stays: the next start tries again. An expired session is
+          // handled (and the token removed) by the request client.
+          console.log('【session restore】failed', reason);
+        }
+      }
+      if (active) setRestored(true);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    const onBack = createBackKeyHandler({
+      goBack: () => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      },
+      now: () => Date.now(),
+      showHint: (text) => ToastHost.show(text, ToastHost.SHORT),
+      exitApp: () => BackHandler.exitApp(),
+    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, []);
+
+  const screens = useMemo(() => routesFor(signedIn), [signedIn]);
+
+  if (!restored) return null;
+
+  return (
+    <Stack.Navigator screenOptions={cardOptions}>
+      {screens.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          // Screens shared by both sets are dropped on a swap too, so nothing survives it.
+          navigationKey={entry.set === 'both' ? (signedIn ? 'signedIn' : 'signedOut') : undefined}
+          options={optionsFor(entry, titleName)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyHeader: { height: 0 },
+  backButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  backArrow: { width: 20, height: 20 },
+});

@@ -1,0 +1,80 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { installDefaultTextColor } from '../components/AppText';
+import { colors } from '../theme';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeTabName, HomeTabParamList } from './routes';
+
+export const SPLASH_MS = 2000;
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const splash = require('../assets/home/public/splash.png') as ImageSourcePropType;
+
+const TAB_ICONS: Record<HomeTabName, { focused: ImageSourcePropType; idle: ImageSourcePropType }> = {
+  题库: {
+    focused: require('../assets/home/BottomTab/tiku_active.png'),
+    idle: require('../assets/home/BottomTab/tiku.png'),
+  },
+  课程: {
+    focused: require('../assets/home/BottomTab/kecheng_active.png'),
+    idle: require('../assets/home/BottomTab/kecheng.png'),
+  },
+  我的: {
+    focused: require('../assets/home/BottomTab/wode_active.png'),
+    idle: require('../assets/home/BottomTab/wode.png'),
+  },
+};
+
+const TABS: { name: HomeTabName; component: React.ComponentType }[] = [
+  { name: '题库', component: PlaceholderScreen },
+  { name: '课程', component: PlaceholderScreen },
+  { name: '我的', component: PlaceholderScreen },
+];
+
+/** The signed-in user's first screen: a 2000 ms splash, then the three tabs. */
+export function HomeScreen() {
+  useState(() => installDefaultTextColor(colors.text));
+  const [phase, setPhase] = useState<'splash' | 'tabs'>('splash');
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPhase('tabs'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (phase === 'splash') {
+    return <Image source={splash} style={styles.splash} resizeMode="cover" testID="home.splash" />;
+  }
+
+  return (
+    <Tab.Navigator
+      initialRouteName="题库"
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarButtonTestID: `home.tab.${route.name}`,
+        tabBarIcon: ({ focused }) => (
+          <Image
+            source={focused ? TAB_ICONS[route.name].focused : TAB_ICONS[route.name].idle}
+            style={styles.icon}
+          />
+        ),
+        sceneStyle: styles.scene,
+      })}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, width: '100%', height: '100%' },
+  icon: { width: 24, height: 24 },
+  scene: { backgroundColor: colors.background },
+});

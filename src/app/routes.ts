@@ -1,0 +1,198 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from './HomeScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** The tabs of `Home`, in the order the tab bar shows them. */
+export type HomeTabParamList = {
+  题库: undefined;
+  课程: undefined;
+  我的: undefined;
+};
+
+export type HomeTabName = keyof HomeTabParamList;
+
+/** Parameters of a screen that is still a placeholder; typed when the screen is built. */
+type LaterParams = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  Jinrixunlian: LaterParams;
+  mokao: LaterParams;
+  detail: LaterParams;
+  Lianxibaogao: LaterParams;
+  Daanjiexi: LaterParams;
+  TikuSearch: LaterParams;
+  SingleProblem: LaterParams;
+  TestPaper: LaterParams;
+  TestPaperReport: LaterParams;
+  TestAnalysis: LaterParams;
+  mianshi: LaterParams;
+  lianxi: LaterParams;
+  shenlun: LaterParams;
+  Kechengjianjie: LaterParams;
+  Kechengdingdan: LaterParams;
+  Kechengliebiao: LaterParams;
+  Jiaoshijianjie: LaterParams;
+  Wodehuiyuan: LaterParams;
+  huiyuangoumai: LaterParams;
+  Wodedingdan: LaterParams;
+  Dingdanxiangqing: LaterParams;
+  Shenqingtuikuan: LaterParams;
+  Tuikuanchenggong: LaterParams;
+  Lianxibanzhuren: LaterParams;
+  Xieyiguanli: LaterParams;
+  Wodexieyi: LaterParams;
+  Tuifeiguanli: LaterParams;
+  Wodetuifei: LaterParams;
+  tuifeixieyi: LaterParams;
+  Wodeshoucang: LaterParams;
+  KechengSearch: LaterParams;
+  Zixun: LaterParams;
+  Goumaixuzhi: LaterParams;
+  Wodetiben: LaterParams;
+  Quanbujiexi: LaterParams;
+  Wodepigai: LaterParams;
+  pigai: LaterParams;
+  Pigaixiangqing: LaterParams;
+  daan: LaterParams;
+  Bendishijuan: LaterParams;
+  Kechengxuexi: LaterParams;
+  Paimingxiangqing: LaterParams;
+  Cuotiben: LaterParams;
+  Wodecuoti: LaterParams;
+  Wodeqianbao: LaterParams;
+  Jifenshangcheng: LaterParams;
+  Youhuiquan: LaterParams;
+  Zaixiankefu: LaterParams;
+  Yinsizhengce: LaterParams;
+  Shezhi: LaterParams;
+  Xiugaimima: LaterParams;
+  Guanyuwomen: LaterParams;
+  ZhuXiaoZhangHao: LaterParams;
+  ChenDu: LaterParams;
+  gerenziliao: LaterParams;
+  bianjinicheng: LaterParams;
+  wodecuotifenlei: LaterParams;
+  new: LaterParams;
+  Login: undefined;
+  protocol: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type RootScreenProps<N extends RouteName> = StackScreenProps<RootStackParamList, N>;
+
+declare global {
+  namespace ReactNavigation {
+    // Types `useNavigation()` and `navigation.navigate` everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/**
+ * - none: the screen draws the whole page;
+ * - empty: a transparent header without title or back button, the screen draws its own;
+ * - titled: the platform header with a title and its back button;
+ * - agreement: the platform header titled with the store's `titleName`, the app's back arrow.
+ */
+export type HeaderKind = 'none' | 'empty' | 'titled' | 'agreement';
+
+/** Which screen set a route belongs to: signed in, signed out, or both. */
+export type ScreenSet = 'signedIn' | 'signedOut' | 'both';
+
+export interface RouteEntry {
+  name: RouteName;
+  component: ComponentType<object>;
+  set: ScreenSet;
+  header: HeaderKind;
+  title?: string;
+}
+
+function route<N extends RouteName>(
+  name: N,
+  component: ComponentType<RootScreenProps<N>>,
+  set: ScreenSet,
+  header: HeaderKind = 'empty',
+  title?: string,
+): RouteEntry {
+  return { name, component: component as ComponentType<object>, set, header, title };
+}
+
+const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
+  route(name, PlaceholderScreen, 'signedIn', header, title);
+
+/** Every route of the stack, in the order each set registers them. */
+export const ROUTES: readonly RouteEntry[] = [
+  route('Home', HomeScreen, 'signedIn', 'none'),
+  later('Jinrixunlian'),
+  later('mokao'),
+  later('detail'),
+  later('Lianxibaogao'),
+  later('Daanjiexi'),
+  later('TikuSearch', 'none'),
+  later('SingleProblem', 'none'),
+  later('TestPaper'),
+  later('TestPaperReport'),
+  later('TestAnalysis'),
+  later('mianshi'),
+  later('lianxi'),
+  later('shenlun'),
+  later('Kechengjianjie'),
+  later('Kechengdingdan'),
+  later('Kechengliebiao'),
+  later('Jiaoshijianjie'),
+  later('Wodehuiyuan'),
+  later('huiyuangoumai'),
+  later('Wodedingdan'),
+  later('Dingdanxiangqing'),
+  later('Shenqingtuikuan'),
+  later('Tuikuanchenggong'),
+  later('Lianxibanzhuren'),
+  later('Xieyiguanli'),
+  later('Wodexieyi'),
+  later('Tuifeiguanli'),
+  later('Wodetuifei'),
+  later('tuifeixieyi'),
+  later('Wodeshoucang'),
+  later('KechengSearch', 'none'),
+  later('Zixun', 'titled', '资讯'),
+  later('Goumaixuzhi'),
+  later('Wodetiben'),
+  later('Quanbujiexi'),
+  later('Wodepigai'),
+  later('pigai'),
+  later('Pigaixiangqing', 'titled', '批改详情'),
+  later('daan'),
+  later('Bendishijuan', 'titled', '本地试卷'),
+  later('Kechengxuexi'),
+  later('Paimingxiangqing'),
+  later('Cuotiben'),
+  later('Wodecuoti'),
+  later('Wodeqianbao', 'titled', '我的钱包'),
+  later('Jifenshangcheng', 'titled', '积分商城'),
+  later('Youhuiquan'),
+  later('Zaixiankefu', 'titled', '在线客服'),
+  later('Yinsizhengce'),
+  later('Shezhi'),
+  later('Xiugaimima'),
+  later('Guanyuwomen'),
+  later('ZhuXiaoZhangHao'),
+  later('ChenDu'),
+  later('gerenziliao'),
+  later('bianjinicheng'),
+  later('wodecuotifenlei'),
+  later('new'),
+  route('Login', PlaceholderScreen, 'signedOut'),
+  route('protocol', PlaceholderScreen, 'both', 'agreement'),
+];
+
+/** The routes of the set in force: signed in while `userInfo.token` is non-empty. */
+export function routesFor(signedIn: boolean): RouteEntry[] {
+  return ROUTES.filter(
+    (entry) => entry.set === 'both' || entry.set === (signedIn ? 'signedIn' : 'signedOut'),
+  );
+}

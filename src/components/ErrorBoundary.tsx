@@ -1,0 +1,66 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../theme';
+import { AppText } from './AppText';
+
+interface Props {
+  children: ReactNode;
+  /** Called when the user asks to start over, before the tree is drawn again. */
+  onReset?: () => void;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Catches what slips through the screens' own checks and offers a way back. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.log('【ErrorBoundary】', error.message, info.componentStack);
+  }
+
+  private reset = () => {
+    this.props.onReset?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="error.page">
+        <AppText style={styles.title}>页面出了点问题</AppText>
+        <AppText style={styles.hint}>请返回后重试</AppText>
+        <Pressable accessibilityRole="button" onPress={this.reset} style={styles.button}>
+          <AppText style={styles.buttonText}>返回</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.xl,
+  },
+  title: { fontSize: fontSizes.title, color: colors.text },
+  hint: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.textMuted },
+  button: {
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.body },
+});

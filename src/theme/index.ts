@@ -1,0 +1,35 @@
+/** Colour, size and spacing tokens shared by every screen. */
+export const colors = {
+  text: '#000000',
+  textMuted: '#666666',
+  textFaint: '#999999',
+  primary: '#2f6bff',
+  danger: '#ff4d4f',
+  background: '#ffffff',
+  page: '#f5f6f8',
+  divider: '#eeeeee',
+  overlay: 'rgba(0, 0, 0, 0.55)',
+  white: '#ffffff',
+  tabActive: '#2f6bff',
+  tabInactive: '#8a8f99',
+} as const;
+
+export const fontSizes = {
+  small: 12,
+  body: 14,
+  title: 17,
+  large: 20,
+} as const;
+
+/** Chinese text reads best with a line height of about 1.45 times its size. */
+export function lineHeightFor(fontSize: number): number {
+  return Math.round(fontSize * 1.45);
+}
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+} as const;
