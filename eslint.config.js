@@ -14,4 +14,9 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
   },
+  {
+    // Playwright reads a fixture's first parameter, which must be a destructuring pattern.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
 ]);

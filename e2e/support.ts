@@ -10,10 +10,10 @@ type Fixtures = {
 
 /** Every journey starts from the demo server's sample data and an empty request log. */
 export const test = base.extend<Fixtures>({
-  demo: async ({}, use) => {
+  demo: async ({}, provide) => {
     const demo = demoControl(DEMO_URL);
     await demo.reset();
-    await use(demo);
+    await provide(demo);
   },
 });
 

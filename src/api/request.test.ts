@@ -5,10 +5,19 @@ import type { AddressInfo } from 'node:net';
 import { ToastHost } from '../components/ToastHost';
 import { removeStorageItem, storageSettled } from '../store/storage';
 import { globaloPinter } from '../utils/globaloPinter';
+import { course, general } from './catalogue';
 import { request, SESSION_EXPIRED } from './request';
 
 // Under jest the platform is a phone's; the browser variant turns a data: address into bytes.
 jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
+// Catalogue calls go to this test's server.
+jest.mock('./config', () => ({
+  SERVER_BASE: {
+    get api() {
+      return (globalThis as { testServerBase?: string }).testServerBase;
+    },
+  },
+}));
 jest.mock('../store/storage', () => ({
   ...jest.requireActual('../store/storage'),
   removeStorageItem: jest.fn(),
@@ -64,6 +73,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  (globalThis as { testServerBase?: string }).testServerBase = base;
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -149,6 +159,23 @@ describe('reply', () => {
       request('http://127.0.0.1:1/api/user/getUser', 'POST', { token: 'secret-token' }),
     ).rejects.toBe('网络错误');
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+});
+
+describe('catalogue addresses as they reach the server', () => {
+  test.each([
+    ['course orderDetail', () => course.orderDetail({ oid: 7, token: 't' }), '/api/Order/orderDetail'],
+    ['general orderDetail', () => general.orderDetail({ token: 't', oid: 7 }), '/api/order/orderDetail'],
+    ['getVideoInfo', () => general.getVideoInfo({ token: 't', video_id: 1 }), '/api//user_rank/getVideoInfo'],
+    ['memberSwitch', () => general.memberSwitch({}), '/api/user/memberSwitch'],
+  ] as const)('%s posts to %p', async (_name, call, path) => {
+    await call();
+    expect(received[0]).toMatchObject({ method: 'POST', url: path });
+  });
+
+  test('memberSwitch sends no field at all, not even a token', async () => {
+    await general.memberSwitch({});
+    expect(received[0]?.bodyLength).toBe(0);
   });
 });
 
