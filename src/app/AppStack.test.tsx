@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { getUser } from '../api/catalogue/general';
+import { ToastHost } from '../components/ToastHost';
 import { changeCountInfo } from '../store/actions';
 import { setStorageItem, storageSettled } from '../store/storage';
 import { renderWithRoot, stackRouteNames } from '../test/render';
@@ -120,5 +122,36 @@ describe('screen-set swap', () => {
     expect(stackRouteNames()).toEqual(['Home']);
     expect(screen.queryByTestId('home.splash')).toBeNull();
     expect(screen.getByTestId('placeholder.课程')).toBeTruthy();
+  });
+});
+
+describe('hardware back key on Home', () => {
+  // Calls the registered listeners as the platform does: last registered first, until one
+  // consumes the press.
+  function pressBack(listen: jest.SpyInstance) {
+    const handlers = listen.mock.calls
+      .filter(([event]) => event === 'hardwareBackPress')
+      .map(([, handler]) => handler as () => boolean | null | undefined);
+    for (const handler of handlers.reverse()) if (handler()) return;
+  }
+
+  test('back on 我的 selects 题库; back on 题库 then asks for a second press', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await setStorageItem('token', 'tok-1');
+    jest.mocked(getUser).mockResolvedValue(userReply as never);
+    await start();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    act(() => openTab(navigationRef, '我的'));
+    expect(screen.getByTestId('placeholder.我的')).toBeTruthy();
+
+    act(() => pressBack(listen));
+    expect(screen.getByTestId('placeholder.题库')).toBeTruthy();
+    expect(ToastHost.getState().text).toBeNull();
+
+    act(() => pressBack(listen));
+    expect(ToastHost.getState().text).toBe('再按一次返回键，退出应用');
+    act(() => pressBack(listen));
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });
