@@ -39,7 +39,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx dev/server/main.ts --port ${PORT} --web dist/web`,
+    command: `node_modules/.bin/tsx dev/server/main.ts --port ${PORT} --web dist/web`,
     url: `http://127.0.0.1:${PORT}/privacy_policy/protocol.html`,
     reuseExistingServer: false,
     timeout: 20_000,

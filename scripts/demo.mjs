@@ -16,7 +16,8 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'dev/server/main.ts', '--port', port, '--web', 'dist/web'], {
+// tsx itself, not through npx, so that a stop signal reaches the server.
+const server = spawn('node_modules/.bin/tsx', ['dev/server/main.ts', '--port', port, '--web', 'dist/web'], {
   stdio: 'inherit',
   env,
 });

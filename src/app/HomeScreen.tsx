@@ -63,6 +63,7 @@ export function HomeScreen() {
             style={styles.icon}
           />
         ),
+        tabBarLabelStyle: styles.label,
         sceneStyle: styles.scene,
       })}
     >
@@ -76,5 +77,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   splash: { flex: 1, width: '100%', height: '100%' },
   icon: { width: 24, height: 24 },
+  // CJK glyphs need more room below the baseline than the default line height leaves.
+  label: { fontSize: 11, lineHeight: 16 },
   scene: { backgroundColor: colors.background },
 });

@@ -10,6 +10,8 @@ import { type RootStackParamList, ROUTES } from './routes';
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    // An address opened directly still has the tabs below it, so back leads somewhere.
+    initialRouteName: 'Home',
     screens: Object.fromEntries(
       ROUTES.map((entry) => [
         entry.name,

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { getStorageItem, removeStorageItem, setStorageItem, storageSettled } from './storage';
 
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await storageSettled();
   await AsyncStorage.clear();
 });

@@ -1,0 +1,20 @@
+/**
+ * The demo accounts, for tests and browser journeys. They mirror `users.json`; the server's
+ * own test fails when the two drift apart.
+ */
+
+export const DEMO_TOKENS = {
+  /** 考生小王, mobile 13800000000, with an avatar. */
+  valid: 'demo-token-13800000000',
+  /** 备考小李, mobile 13900000000, without an avatar. */
+  second: 'demo-token-13900000000',
+  /** Known to the server, but no longer valid. */
+  expired: 'expired-token-demo',
+  /** Never issued. */
+  unknown: 'no-such-token',
+} as const;
+
+export const DEMO_ACCOUNTS = {
+  valid: { mobile: '13800000000', password: 'demo123456', nickname: '考生小王' },
+  second: { mobile: '13900000000', password: 'demo123456', nickname: '备考小李' },
+} as const;

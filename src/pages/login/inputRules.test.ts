@@ -1,0 +1,30 @@
+import { PASSWORD_RULE, PHONE_RULE, SMS_CODE_RULE } from './inputRules';
+
+describe('input rules', () => {
+  test.each([
+    ['phone', PHONE_RULE, '13800000000', true],
+    ['phone', PHONE_RULE, '19912345678', true],
+    ['phone', PHONE_RULE, '138 0000 0000', true],
+    ['phone', PHONE_RULE, '138-0000-0000', true],
+    ['phone', PHONE_RULE, 'tel:13800000000#', true],
+    ['phone', PHONE_RULE, '1,123456789', true],
+    ['phone', PHONE_RULE, '12800000000', false],
+    ['phone', PHONE_RULE, '1380000000', false],
+    ['phone', PHONE_RULE, '', false],
+    ['code', SMS_CODE_RULE, '12345', true],
+    ['code', SMS_CODE_RULE, 'ab1234', true],
+    ['code', SMS_CODE_RULE, '12a34', false],
+    ['password', PASSWORD_RULE, 'abcdef', false],
+    ['password', PASSWORD_RULE, '123456', false],
+    ['password', PASSWORD_RULE, 'ab_cd_', false],
+    ['password', PASSWORD_RULE, '!!!!!!', false],
+    ['password', PASSWORD_RULE, 'abc123', true],
+    ['password', PASSWORD_RULE, 'abcde!', true],
+    ['password', PASSWORD_RULE, 'ab12!', false],
+    ['password', PASSWORD_RULE, 'abcdefgh123456789', false],
+    ['password', PASSWORD_RULE, 'abcdefgh12345678', true],
+    ['password', PASSWORD_RULE, 'abc\n123', false],
+  ] as const)('%s %p passes: %p', (_rule, rule, text, passes) => {
+    expect(rule.test(text)).toBe(passes);
+  });
+});
