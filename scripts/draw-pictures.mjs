@@ -155,3 +155,35 @@ const splash = (x, y) => {
   return [Math.round(47 + (20 - 47) * t), Math.round(107 + (60 - 107) * t), Math.round(255 + (190 - 255) * t), 255];
 };
 out('home/public/splash.png', png(375, 812, splash, 2));
+
+// The login screen's background: a pale blue field with two soft rings in the upper part.
+const bgRing1 = ring(0.85, 0.12, 0.35, 0.09);
+const bgRing2 = ring(0.1, 0.3, 0.22, 0.06);
+const loginBg = (x, y) => {
+  const v = (y - 0.5) * RATIO + 0.5;
+  const base = [Math.round(232 + (255 - 232) * y), Math.round(240 + (255 - 240) * y), 255];
+  if (bgRing1(x, v) || bgRing2(x, v)) return [210, 224, 255, 255];
+  return [...base, 255];
+};
+out('home/public/login_bg.png', png(375, 812, loginBg, 2));
+
+// The consent box: ticked, and an empty circle.
+const tickMark = union(segment(0.28, 0.52, 0.44, 0.68, 0.1), segment(0.44, 0.68, 0.74, 0.34, 0.1));
+out('home/public/checked.png', png(48, 48, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) && !tickMark(x, y) ? [...hex(ACTIVE), 255] : [0, 0, 0, 0])));
+out('home/public/unchecked.png', png(48, 48, fill(ring(0.5, 0.5, 0.48, 0.08), '#b8bcc6')));
+
+// The eye toggle of password inputs: open (shown) and struck through (hidden).
+const eyeOutline = (x, y) => {
+  const dy = Math.abs(y - 0.5);
+  const half = 0.42 * Math.sqrt(Math.max(0, 1 - ((x - 0.5) / 0.46) ** 2)) * 0.62;
+  return dy <= half && dy >= half - 0.07;
+};
+const pupil = circle(0.5, 0.5, 0.12);
+out('home/public/eye_open.png', png(48, 48, fill(union(eyeOutline, pupil), '#8a8f99')));
+out('home/public/eye_closed.png', png(48, 48, fill(union(eyeOutline, pupil, segment(0.15, 0.82, 0.85, 0.18, 0.07)), '#8a8f99')));
+
+// The empty-list picture: an open box.
+const boxBody = outline(roundRect(0.2, 0.45, 0.8, 0.85, 0.04), roundRect(0.25, 0.5, 0.75, 0.8, 0.02));
+const boxLid = union(segment(0.2, 0.45, 0.1, 0.3, 0.05), segment(0.8, 0.45, 0.9, 0.3, 0.05));
+const dots = union(circle(0.4, 0.2, 0.03), circle(0.5, 0.14, 0.03), circle(0.6, 0.2, 0.03));
+out('home/public/empty.png', png(160, 160, fill(union(boxBody, boxLid, dots), '#c9ced8')));

@@ -1,5 +1,6 @@
 // The exports the benchmark measures: the app's own web and Android builds, a web build
 // pointed at the benchmark's demo server, and a bare baseline app.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -19,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { ROOT } from './project.mjs';
 
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
+const STAMP = 'bench-build.json';
 
 /**
  * Runs `expo export` and keeps its output to show only when it fails.
@@ -102,13 +104,27 @@ function privateCache() {
 }
 
 /**
+ * The port the last benchmark export was built for; reusing it spares a new build.
+ * @param {string} outDir
+ * @returns {number | undefined}
+ */
+export function benchWebPort(outDir) {
+  try {
+    const { port } = JSON.parse(readFileSync(join(outDir, STAMP), 'utf8'));
+    return Number.isInteger(port) ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The app's web export pointed at the benchmark's own demo server: the regular build has
  * `http://127.0.0.1:8787` compiled in, which belongs to `npm run demo` and the journeys.
  * Rebuilt when the port changed, when `dist/web` changed since, or on `--rebuild`.
  * @param {{ outDir: string, port: number, sourceBundle: string, rebuild: boolean, note(text: string): void }} job
  */
 export async function ensureBenchWebExport({ outDir, port, sourceBundle, rebuild, note }) {
-  const stampFile = join(outDir, 'bench-build.json');
+  const stampFile = join(outDir, STAMP);
   const base = `http://127.0.0.1:${port}`;
   if (!rebuild && existsSync(stampFile)) {
     try {

@@ -63,17 +63,14 @@ const ACCOUNTS_FILE = join(ROOT, 'dev/server/data/accounts.ts');
 export async function loadDemo(timeoutMs, note) {
   const deadline = Date.now() + timeoutMs;
   let noted = false;
-  let lastProblem = '';
   for (;;) {
-    lastProblem = await tryLoad().then(
-      (demo) => demo,
-      (error) => (error instanceof Error ? error.message : String(error)),
-    );
-    if (typeof lastProblem !== 'string') return lastProblem;
+    /** @type {Demo | string} */
+    const outcome = await tryLoad().catch((error) => (error instanceof Error ? error.message : String(error)));
+    if (typeof outcome !== 'string') return outcome;
     if (Date.now() > deadline) {
-      throw new Error(`the demo server could not be loaded from dev/server: ${lastProblem}`);
+      throw new Error(`the demo server could not be loaded from dev/server: ${outcome}`);
     }
-    if (!noted) note(`waiting for dev/server (${lastProblem})…`);
+    if (!noted) note(`waiting for dev/server (${outcome})…`);
     noted = true;
     await sleep(2000);
   }

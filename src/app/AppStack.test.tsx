@@ -48,7 +48,7 @@ async function start() {
 describe('start-up', () => {
   test('without a stored token the stack holds only Login', async () => {
     await start();
-    expect(await screen.findByTestId('placeholder.Login')).toBeTruthy();
+    expect(await screen.findByTestId('login.page')).toBeTruthy();
     expect(getUser).not.toHaveBeenCalled();
     expect(stackRouteNames()).toEqual(['Login']);
   });
@@ -59,7 +59,7 @@ describe('start-up', () => {
     const { store } = await start();
 
     expect(await screen.findByTestId('home.splash')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.Login')).toBeNull();
+    expect(screen.queryByTestId('login.page')).toBeNull();
     expect(getUser).toHaveBeenCalledWith({ token: 'tok-1' });
     expect(store.getState().WoDeReducer.userInfo).toEqual({
       avatar: '/uploads/a.png',
@@ -81,7 +81,7 @@ describe('start-up', () => {
     await setStorageItem('token', 'tok-1');
     jest.mocked(getUser).mockRejectedValue('网络错误');
     await start();
-    expect(await screen.findByTestId('placeholder.Login')).toBeTruthy();
+    expect(await screen.findByTestId('login.page')).toBeTruthy();
     const SecureStore = jest.requireMock('expo-secure-store') as { __vault: Map<string, string> };
     expect(SecureStore.__vault.get('token')).toBe('tok-1');
   });
@@ -103,7 +103,7 @@ describe('screen-set swap', () => {
     });
     expect(stackRouteNames()).toEqual(['Login']);
 
-    act(() => navigationRef.navigate('protocol'));
+    act(() => navigationRef.navigate('protocol', { name: 'protocol' }));
     act(() => {
       store.dispatch(changeCountInfo({ token: 'tok-2' }));
     });

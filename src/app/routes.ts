@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { AgreementScreen } from '../pages/login/AgreementScreen';
+import type { AgreementName } from '../pages/login/agreements';
+import { LoginScreen } from '../pages/login/LoginScreen';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -78,7 +81,7 @@ export type RootStackParamList = {
   wodecuotifenlei: LaterParams;
   new: LaterParams;
   Login: undefined;
-  protocol: undefined;
+  protocol: { name: AgreementName };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -186,8 +189,8 @@ export const ROUTES: readonly RouteEntry[] = [
   later('bianjinicheng'),
   later('wodecuotifenlei'),
   later('new'),
-  route('Login', PlaceholderScreen, 'signedOut'),
-  route('protocol', PlaceholderScreen, 'both', 'agreement'),
+  route('Login', LoginScreen, 'signedOut'),
+  route('protocol', AgreementScreen, 'both', 'agreement'),
 ];
 
 /** The routes of the set in force: signed in while `userInfo.token` is non-empty. */

@@ -72,22 +72,36 @@ export function createToastController() {
   };
 }
 
-const toast = createToastController();
+export type ToastController = ReturnType<typeof createToastController>;
 
-function ToastView() {
+interface ToastViewProps {
+  toast: ToastController;
+  /** A toast of a screen's own that always shows in one place. */
+  fixedPosition?: ToastPosition;
+  testID?: string;
+}
+
+/** Draws a toast controller's current text; used by the global host and by screen toasts. */
+export function ToastView({ toast, fixedPosition, testID = 'toast' }: ToastViewProps) {
   const { text, position } = useSyncExternalStore(toast.subscribe, toast.getState, toast.getState);
   const { width } = useWindowDimensions();
   if (text === null) return null;
   return (
-    <View pointerEvents="none" style={[styles.layer, placement[position]]}>
-      <View style={[styles.box, { maxWidth: width - 32 }]} testID="toast">
+    <View pointerEvents="none" style={[styles.layer, placement[fixedPosition ?? position]]}>
+      <View style={[styles.box, { maxWidth: width - 32 }]} testID={testID}>
         <AppText style={styles.text}>{text}</AppText>
       </View>
     </View>
   );
 }
 
-export const ToastHost = Object.assign(ToastView, {
+const toast = createToastController();
+
+function GlobalToast() {
+  return <ToastView toast={toast} />;
+}
+
+export const ToastHost = Object.assign(GlobalToast, {
   SHORT,
   LONG,
   CENTER,

@@ -1,0 +1,217 @@
+#!/usr/bin/env node
+// `npm run bench [-- --runs N] [-- --rebuild]`: bundle sizes, start-up times and memory
+// figures of the web build in headless Chromium, as medians of several runs. It prints the
+// figures with their targets and exits 0 whatever they are; only a figure it could not
+// measure makes it fail.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import process from 'node:process';
+
+import {
+  benchWebPort,
+  buildBaseline,
+  bundleFiles,
+  bundleSize,
+  ensureAppExport,
+  ensureBenchWebExport,
+} from './bench/build.mjs';
+import { launchBrowser, measureApp, measureBaseline } from './bench/page.mjs';
+import { checkToken, loadDemo, placeholderRoutes, ROOT, splashMs, startServer } from './bench/project.mjs';
+
+const SCREENS_OPENED = 20;
+const FCP_RATIO_TARGET = 1.25;
+const HEAP_GROWTH_TARGET_PCT = 10;
+const DEMO_WAIT_MS = 5 * 60_000;
+
+const WEB_DIR = join(ROOT, 'dist/web');
+const ANDROID_DIR = join(ROOT, 'dist/android');
+const BENCH_WEB_DIR = join(ROOT, 'dist/bench-web');
+const REPORT_FILE = join(ROOT, 'dist/bench.json');
+
+/** @param {string} text */
+const note = (text) => console.error(`bench: ${text}`);
+
+/** @param {string[]} argv @returns {{ runs: number, rebuild: boolean }} */
+function parseArgs(argv) {
+  const options = { runs: 5, rebuild: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--rebuild') options.rebuild = true;
+    else if (arg === '--runs' || arg.startsWith('--runs=')) {
+      const text = arg === '--runs' ? argv[++i] : arg.slice('--runs='.length);
+      const runs = Number(text);
+      if (!Number.isInteger(runs) || runs < 1) usage(`not a number of runs: ${text ?? '(none)'}`);
+      options.runs = runs;
+    } else usage(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+/** @param {string} problem @returns {never} */
+function usage(problem) {
+  console.error(`bench: ${problem}\nusage: npm run bench -- [--runs N] [--rebuild]`);
+  process.exit(2);
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** @param {number} bytes */
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+/** @param {number} bytes */
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+/** @param {number} value */
+const ms = (value) => `${Math.round(value)} ms`;
+
+/** @type {(() => Promise<void> | void)[]} */
+const cleanups = [];
+
+async function cleanUp() {
+  while (cleanups.length) {
+    const step = cleanups.pop();
+    try {
+      await step?.();
+    } catch (error) {
+      note(`clean-up step failed: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+}
+
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.once(signal, () => {
+    cleanUp().finally(() => process.exit(130));
+  });
+}
+
+async function main() {
+  const { runs, rebuild } = parseArgs(process.argv.slice(2));
+
+  // Sizes of the app's own exports.
+  await ensureAppExport('web', WEB_DIR, rebuild, note);
+  await ensureAppExport('android', ANDROID_DIR, rebuild, note);
+  const webBundles = bundleFiles(WEB_DIR, 'web');
+  const web = bundleSize(webBundles);
+  const android = bundleSize(bundleFiles(ANDROID_DIR, 'android'));
+
+  const splash = splashMs();
+  const routes = placeholderRoutes().slice(0, SCREENS_OPENED);
+  if (routes.length < SCREENS_OPENED) {
+    throw new Error(`only ${routes.length} placeholder routes with the empty header in src/app/routes.ts, ${SCREENS_OPENED} needed`);
+  }
+
+  const demo = await loadDemo(DEMO_WAIT_MS, note);
+  const appServer = await startServer(demo, benchWebPort(BENCH_WEB_DIR), BENCH_WEB_DIR);
+  cleanups.push(() => appServer.close());
+  await checkToken(appServer, demo.token);
+  await ensureBenchWebExport({
+    outDir: BENCH_WEB_DIR,
+    port: appServer.port,
+    sourceBundle: webBundles.map((file) => file.slice(file.lastIndexOf('/') + 1)).join(','),
+    rebuild,
+    note,
+  });
+
+  const baseline = await buildBaseline(note);
+  cleanups.push(() => baseline.remove());
+  const baselineServer = await startServer(demo, undefined, baseline.webRoot);
+  cleanups.push(() => baselineServer.close());
+
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+
+  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfter: number, baselineFcp: number }[]} */
+  const samples = [];
+  for (let run = 0; run < runs; run++) {
+    note(`run ${run + 1} of ${runs}…`);
+    // Alternate which app starts first, so a drift of the machine weighs on both alike.
+    const baselineUrl = `${baselineServer.url}/`;
+    const baselineFirst = run % 2 === 1 ? await measureBaseline(browser, baselineUrl) : undefined;
+    const app = await measureApp(browser, { url: `${appServer.url}/`, token: demo.token, routes });
+    const baselineFcp = baselineFirst ?? (await measureBaseline(browser, baselineUrl));
+    samples.push({ ...app, baselineFcp });
+  }
+  const chromiumVersion = browser.version();
+
+  const fcp = median(samples.map((s) => s.fcp));
+  const baselineFcp = median(samples.map((s) => s.baselineFcp));
+  const tabs = median(samples.map((s) => s.tabs - splash));
+  const heapBefore = median(samples.map((s) => s.heapBefore));
+  const heapAfter = median(samples.map((s) => s.heapAfter));
+  const ratio = fcp / baselineFcp;
+  const growthPct = (heapAfter / heapBefore - 1) * 100;
+  const ratioPass = ratio <= FCP_RATIO_TARGET;
+  const heapPass = growthPct <= HEAP_GROWTH_TARGET_PCT;
+
+  /** @param {boolean} pass */
+  const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
+  const rows = [
+    ['figure', 'median', 'target', 'result'],
+    ['web bundle, raw', kib(web.raw), '-', '-'],
+    ['web bundle, gzip', kib(web.gzip), '-', '-'],
+    ['Android bundle, raw', kib(android.raw), '-', '-'],
+    ['first contentful paint, app', ms(fcp), '-', '-'],
+    ['first contentful paint, baseline', ms(baselineFcp), '-', '-'],
+    ['first contentful paint, app / baseline', `${ratio.toFixed(2)}×`, `≤ ${FCP_RATIO_TARGET}×`, verdict(ratioPass)],
+    [`tabs shown, less the ${splash} ms splash`, ms(tabs), '-', '-'],
+    ['JS heap, tabs shown', mib(heapBefore), '-', '-'],
+    [`JS heap, after ${routes.length} screens opened and closed`, mib(heapAfter), '-', '-'],
+    ['JS heap growth', `${growthPct >= 0 ? '+' : ''}${growthPct.toFixed(1)} %`, `≤ ${HEAP_GROWTH_TARGET_PCT} %`, verdict(heapPass)],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  /** @param {string[]} row */
+  const line = (row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
+  console.log(`Medians of ${runs} run${runs === 1 ? '' : 's'}, Chromium ${chromiumVersion}, 390×844:`);
+  console.log(line(rows[0]));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const row of rows.slice(1)) console.log(line(row));
+
+  const report = {
+    measuredAt: new Date().toISOString(),
+    runs,
+    chromium: chromiumVersion,
+    viewport: { width: 390, height: 844 },
+    bundles: {
+      web: { rawBytes: web.raw, gzipBytes: web.gzip },
+      android: { rawBytes: android.raw },
+    },
+    startup: {
+      appFcpMs: fcp,
+      baselineFcpMs: baselineFcp,
+      fcpRatio: ratio,
+      fcpRatioTarget: FCP_RATIO_TARGET,
+      fcpRatioPass: ratioPass,
+      splashMs: splash,
+      tabsLessSplashMs: tabs,
+    },
+    memory: {
+      screens: routes,
+      heapBeforeBytes: heapBefore,
+      heapAfterBytes: heapAfter,
+      growthPct,
+      growthTargetPct: HEAP_GROWTH_TARGET_PCT,
+      growthPass: heapPass,
+    },
+    samples: samples.map((s) => ({
+      appFcpMs: s.fcp,
+      tabsMs: s.tabs,
+      baselineFcpMs: s.baselineFcp,
+      heapBeforeBytes: s.heapBefore,
+      heapAfterBytes: s.heapAfter,
+    })),
+  };
+  mkdirSync(join(ROOT, 'dist'), { recursive: true });
+  writeFileSync(REPORT_FILE, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`Written to ${REPORT_FILE.slice(ROOT.length + 1)}.`);
+}
+
+main()
+  .then(cleanUp)
+  .catch(async (error) => {
+    await cleanUp();
+    console.error(`bench: could not measure: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  });

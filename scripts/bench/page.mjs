@@ -1,0 +1,213 @@
+// Measurements in Debian's Chromium: first paint, time to the tabs, and the JS heap.
+import { execFileSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
+
+/**
+ * Debian's chromium from CHROMIUM_PATH or PATH, as the browser journeys find it; a browser
+ * is never downloaded.
+ * @returns {string}
+ */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** @returns {Promise<import('@playwright/test').Browser>} */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+// The same phone the browser journeys use.
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+const TABS = '[data-testid="home.tab.题库"]';
+const WAIT_MS = 20_000;
+
+/**
+ * Runs in the page before any of its scripts: notes the first contentful paint and the
+ * moment the tabs enter the document, both on the page's own clock (0 = navigation start).
+ * @param {string} tabsSelector
+ */
+function watchStart(tabsSelector) {
+  const marks = { fcp: /** @type {number | null} */ (null), tabs: /** @type {number | null} */ (null) };
+  Object.defineProperty(window, '__benchMarks', { value: marks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(tabsSelector)) {
+      marks.tabs = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** @param {string} token */
+function storeToken(token) {
+  localStorage.setItem('token', token);
+}
+
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {'fcp' | 'tabs'} mark
+ * @returns {Promise<number>}
+ */
+async function markOf(page, mark) {
+  const handle = await page.waitForFunction(
+    (name) => /** @type {any} */ (window).__benchMarks[name],
+    mark,
+    { polling: 50, timeout: WAIT_MS },
+  );
+  return /** @type {number} */ (await handle.jsonValue());
+}
+
+/**
+ * JS heap in use after forced garbage collections.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @returns {Promise<number>}
+ */
+async function heapAfterGc(cdp) {
+  // A second pass frees what the first one's finalizers released.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * Opens a stack route over the tabs, taps its 返回 button once it has come to rest, and
+ * waits for the tabs again. It runs inside the page, so that no tool's own objects (locator
+ * caches of the test driver share the page's heap) are counted as the app's.
+ *
+ * The route is opened with the app's own navigation object, which React DOM keeps on the
+ * rendered elements. A pushed address with a popstate event would not do: React Navigation's
+ * linking reads it as an unknown history entry, resets the whole stack and mounts a new
+ * `Home` (with its splash) instead of opening a screen over the tabs.
+ * @param {[string, string, number]} job tabs selector, route, time allowed in ms
+ * @returns {Promise<string>} what went wrong, or '' when all went well
+ */
+async function openAndClose([tabsSelector, route, timeoutMs]) {
+  const deadline = performance.now() + timeoutMs;
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  /** @template T @param {() => T} test @returns {Promise<T | undefined>} */
+  const until = async (test) => {
+    for (;;) {
+      const value = test();
+      if (value || performance.now() > deadline) return value;
+      await frame();
+    }
+  };
+
+  const tab = document.querySelector(tabsSelector);
+  if (!tab) return 'the tabs are not shown';
+  const key = Object.keys(tab).find((name) => name.startsWith('__reactFiber$'));
+  if (!key) return 'the page has no React DOM elements';
+  let opened = false;
+  for (let fiber = /** @type {any} */ (tab)[key]; fiber && !opened; fiber = fiber.return) {
+    const props = fiber.memoizedProps;
+    if (props?.route?.name === 'Home' && typeof props.navigation?.navigate === 'function') {
+      props.navigation.navigate(route);
+      opened = true;
+    }
+  }
+  if (!opened) return 'no navigation object above the tabs';
+
+  const screen = `[data-testid="placeholder.${route}"]`;
+  const back = await until(() =>
+    [...document.querySelectorAll(`${screen} [role="button"]`)].find(
+      (element) => element.textContent?.trim() === '返回' && element.checkVisibility(),
+    ),
+  );
+  if (!back) return 'the screen showed no 返回 button';
+  // A finger taps once the card has stopped sliding: the same place on three frames running.
+  let place = '';
+  let still = 0;
+  const rested = await until(() => {
+    const box = back.getBoundingClientRect();
+    const now = `${box.x},${box.y},${box.width},${box.height}`;
+    still = now === place ? still + 1 : 0;
+    place = now;
+    return still >= 2;
+  });
+  if (!rested) return 'the screen did not come to rest';
+  /** @type {HTMLElement} */ (back).click();
+  if (!(await until(() => !document.querySelector(screen)))) return 'the screen did not close';
+  if (!(await until(() => document.querySelector(tabsSelector)?.checkVisibility()))) {
+    return 'the tabs did not come back';
+  }
+  return '';
+}
+
+/**
+ * One start of the signed-in app: first paint, tabs, then the heap before and after opening
+ * and closing each of `routes` in turn.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ url: string, token: string, routes: string[] }} app
+ * @returns {Promise<{ fcp: number, tabs: number, heapBefore: number, heapAfter: number }>}
+ */
+export async function measureApp(browser, { url, token, routes }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(storeToken, token);
+    await page.addInitScript(watchStart, TABS);
+    await page.goto(url);
+    const tabs = await markOf(page, 'tabs');
+    const fcp = await markOf(page, 'fcp');
+
+    await page.waitForFunction((selector) => document.querySelector(selector)?.checkVisibility(), TABS, {
+      polling: 50,
+      timeout: WAIT_MS,
+    });
+    const cdp = await context.newCDPSession(page);
+    const heapBefore = await heapAfterGc(cdp);
+    for (const route of routes) {
+      const problem = await page.evaluate(openAndClose, /** @type {[string, string, number]} */ ([TABS, route, WAIT_MS]));
+      if (problem) throw new Error(`opening and closing ${route}: ${problem}`);
+    }
+    const heapAfter = await heapAfterGc(cdp);
+    return { fcp, tabs, heapBefore, heapAfter };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One start of the baseline app: its first contentful paint, watched the same way.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @returns {Promise<number>}
+ */
+export async function measureBaseline(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchStart, TABS);
+    await page.goto(url);
+    const fcp = await markOf(page, 'fcp');
+    await page.getByTestId('baseline.text').waitFor({ state: 'visible', timeout: WAIT_MS });
+    return fcp;
+  } finally {
+    await context.close();
+  }
+}

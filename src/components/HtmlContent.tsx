@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+
+import { SERVER_BASE } from '../api/config';
+import { AppText } from './AppText';
+import { rewriteHtml } from './htmlRewrite';
+
+// Layout that server texts carry for a desktop page and that would break a phone screen.
+const IGNORED_STYLES = ['fontFamily', 'transform', 'display', 'borderStyle', 'maxWidth'] as const;
+
+const TAGS_STYLES: MixedStyleRecord = {
+  p: { color: '#333333', fontSize: 12, marginTop: 0, marginBottom: 15 },
+  span: { fontSize: 12 },
+};
+
+interface Props {
+  html: string | null | undefined;
+  testID?: string;
+}
+
+/**
+ * A question, analysis or course description given as HTML. The text is taken (and its
+ * pictures prepared) once, when first drawn: a screen that shows another text draws a new
+ * `HtmlContent`. No script of a server text ever runs.
+ */
+export function HtmlContent({ html, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const [shown] = useState(() => (html ? rewriteHtml(html, SERVER_BASE.api, width - 50) : ''));
+
+  if (!shown) return <AppText testID={testID}>-</AppText>;
+  return (
+    <RenderHtml
+      source={{ html: shown }}
+      contentWidth={width}
+      ignoredStyles={[...IGNORED_STYLES]}
+      tagsStyles={TAGS_STYLES}
+      defaultTextProps={{ testID }}
+    />
+  );
+}

@@ -1,0 +1,317 @@
+import { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { cklogin, foundmobile, sendcode } from '../../api/catalogue/general';
+import { SERVICE_HOTLINE } from '../../api/config';
+import type { LoginRecord } from '../../api/records/user';
+import { failureText } from '../../api/request';
+import type { RootScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { createToastController, ToastView } from '../../components/ToastHost';
+import { useAppDispatch } from '../../store';
+import { changeCountInfo, changeTitleName } from '../../store/actions';
+import { removeStorageItem, setStorageItem, TOKEN_KEY } from '../../store/storage';
+import { colors, fontSizes } from '../../theme';
+import { AGREEMENTS, type AgreementName } from './agreements';
+import { AgreementLine } from './components/AgreementLine';
+import { FirstRunNotice } from './components/FirstRunNotice';
+import { LoginField } from './components/LoginField';
+import { codeLoginProblem, type LoginForm, passwordLoginProblem, resetProblem } from './loginChecks';
+import { useFirstRunFace } from './useFirstRunFace';
+import { sendCodeLabel, useSendCodeCounter } from './useSendCodeCounter';
+
+type Panel = 'code' | 'password' | 'forgot';
+
+const background = require('../../assets/home/public/login_bg.png');
+const backArrow = require('../../assets/home/public/back.png');
+
+const TOAST_MS = 1500;
+const SEND_FAILURE_TOAST_MS = 4000;
+
+const EMPTY_FORM: LoginForm = { consent: false, phone: '', code: '', password: '', newPassword: '' };
+
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [toast] = useState(createToastController);
+  const [face, setFace] = useFirstRunFace();
+  const [panel, setPanel] = useState<Panel>('code');
+  const [form, setForm] = useState(EMPTY_FORM);
+  const counter = useSendCodeCounter();
+
+  useEffect(() => toast.reset, [toast]);
+
+  const say = (text: string, duration = TOAST_MS) => toast.show(text, duration);
+  const edit = (field: keyof LoginForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const openAgreement = (name: AgreementName) => {
+    dispatch(changeTitleName(AGREEMENTS[name].title));
+    navigation.navigate('protocol', { name });
+  };
+
+  const signIn = (data: LoginRecord) => {
+    void setStorageItem(TOKEN_KEY, data.token);
+    void setStorageItem('first', 'success');
+    // Setting the token swaps the stack to the signed-in set, which opens Home.
+    dispatch(changeCountInfo(data));
+    navigation.navigate('Home');
+  };
+
+  const sendCode = () => {
+    if (!counter.start()) return;
+    sendcode({ mobile: form.phone }).then(
+      (reply) => say(reply.msg),
+      (reason: unknown) => say(failureText(reason), SEND_FAILURE_TOAST_MS),
+    );
+  };
+
+  const submitCode = () => {
+    const problem = codeLoginProblem(form);
+    if (problem) return say(problem);
+    cklogin({ username: form.phone, type: 'yzm', code: form.code }).then(
+      (reply) => signIn(reply.data),
+      (reason: unknown) => say(failureText(reason)),
+    );
+  };
+
+  const submitPassword = () => {
+    const problem = passwordLoginProblem(form);
+    if (problem) return say(problem);
+    cklogin({ username: form.phone, type: 'pwd', password: form.password }).then(
+      (reply) => signIn(reply.data),
+      (reason: unknown) => say(failureText(reason)),
+    );
+  };
+
+  const submitReset = () => {
+    const problem = resetProblem(form);
+    if (problem) return say(problem);
+    foundmobile({ mobile: form.phone, code: form.code, password: form.newPassword }).then(
+      () => {
+        say('修改成功，请重新登录');
+        setPanel('password');
+      },
+      (reason: unknown) => say(failureText(reason)),
+    );
+  };
+
+  const sendButton = (
+    <Pressable
+      accessibilityRole="button"
+      disabled={counter.counting}
+      onPress={sendCode}
+      style={[styles.send, counter.counting && styles.sendCounting]}
+      testID="login.send"
+    >
+      <AppText style={[styles.sendText, counter.counting && styles.sendTextCounting]}>
+        {sendCodeLabel(counter.count)}
+      </AppText>
+    </Pressable>
+  );
+
+  const phoneField = (
+    <LoginField
+      placeholder="请输入手机号"
+      keyboardType="number-pad"
+      value={form.phone}
+      onChangeText={edit('phone')}
+      testID="login.phone"
+    />
+  );
+
+  const codeField = (
+    <LoginField
+      placeholder="请输入验证码"
+      keyboardType="number-pad"
+      value={form.code}
+      onChangeText={edit('code')}
+      accessory={sendButton}
+      testID="login.code"
+    />
+  );
+
+  const agreementLine = (
+    <AgreementLine
+      consent={form.consent}
+      onToggle={() => setForm((current) => ({ ...current, consent: !current.consent }))}
+      onOpen={(name) => {
+        removeStorageItem('type');
+        openAgreement(name);
+      }}
+    />
+  );
+
+  const panels: Record<Panel, React.ReactNode> = {
+    code: (
+      <>
+        <AppText style={styles.title}>验证码登录</AppText>
+        {phoneField}
+        {codeField}
+        <SubmitButton label="登录" onPress={submitCode} />
+        <View style={styles.links}>
+          <TextLink label="账号密码登录" onPress={() => setPanel('password')} testID="login.toPassword" />
+        </View>
+        {agreementLine}
+      </>
+    ),
+    password: (
+      <>
+        <PanelTitle title="账号密码登录" onBack={() => setPanel('code')} />
+        {phoneField}
+        <LoginField
+          placeholder="请输入密码"
+          secret
+          value={form.password}
+          onChangeText={edit('password')}
+          testID="login.password"
+        />
+        <SubmitButton label="登录" onPress={submitPassword} />
+        <View style={styles.links}>
+          <TextLink label="验证码登录" onPress={() => setPanel('code')} testID="login.toCode" />
+          <TextLink label="忘记密码" onPress={() => setPanel('forgot')} testID="login.forgot" />
+        </View>
+        {agreementLine}
+      </>
+    ),
+    forgot: (
+      <>
+        <PanelTitle title="忘记密码" onBack={() => setPanel('password')} />
+        {phoneField}
+        {codeField}
+        <LoginField
+          placeholder="请输入新密码"
+          secret
+          value={form.newPassword}
+          onChangeText={edit('newPassword')}
+          testID="login.newPassword"
+        />
+        <AppText style={styles.hint}>请设置6位以上包含数字、字母和特殊符号中至少2种组合的密码</AppText>
+        <SubmitButton label="确认" onPress={submitReset} />
+        <AppText style={styles.help}>
+          说明：如果手机号找回失败，请联系
+          <AppText
+            style={styles.helpLink}
+            onPress={() => void Linking.openURL(`tel:${SERVICE_HOTLINE}`)}
+            testID="login.hotline"
+          >
+            人工客服
+          </AppText>
+          找回密码
+        </AppText>
+      </>
+    ),
+  };
+
+  return (
+    <ImageBackground source={background} style={styles.page} resizeMode="cover" testID="login.page">
+      {face === 'notice' ? (
+        <FirstRunNotice
+          onOpen={(name) => {
+            void setStorageItem('type', '1');
+            openAgreement(name);
+          }}
+          onAgree={() => {
+            void setStorageItem('agree', 'agree');
+            setFace('card');
+          }}
+          onDisagree={() => BackHandler.exitApp()}
+        />
+      ) : (
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.page}
+        >
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={styles.card} testID={`login.panel.${panel}`}>
+              {panels[panel]}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+      <ToastView toast={toast} fixedPosition="top" testID="login.toast" />
+    </ImageBackground>
+  );
+}
+
+function PanelTitle({ title, onBack }: { title: string; onBack(): void }) {
+  return (
+    <View style={styles.titleRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={12}
+        onPress={onBack}
+        style={styles.titleBack}
+        testID="login.back"
+      >
+        <Image source={backArrow} style={styles.backArrow} />
+      </Pressable>
+      <AppText style={styles.title}>{title}</AppText>
+    </View>
+  );
+}
+
+function SubmitButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit} testID="login.submit">
+      <AppText style={styles.submitText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function TextLink({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="link" hitSlop={8} onPress={onPress} testID={testID}>
+      <AppText style={styles.link}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 26,
+    shadowColor: '#1d3b8f',
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleBack: { marginRight: 8 },
+  backArrow: { width: 20, height: 20 },
+  title: { fontSize: fontSizes.large + 2, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  send: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#eaf0ff' },
+  sendCounting: { backgroundColor: '#f0f1f4' },
+  sendText: { fontSize: fontSizes.small + 1, color: colors.primary },
+  sendTextCounting: { color: colors.textFaint },
+  submit: {
+    marginTop: 28,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  submitText: { color: colors.white, fontSize: fontSizes.title },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  link: { color: colors.primary, fontSize: fontSizes.body },
+  hint: { marginTop: 10, fontSize: fontSizes.small, lineHeight: 18, color: colors.textFaint },
+  help: { marginTop: 16, fontSize: fontSizes.small, lineHeight: 18, color: colors.textMuted },
+  helpLink: { color: colors.primary },
+});
