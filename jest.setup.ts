@@ -32,3 +32,11 @@ jest.mock('expo-file-system/legacy', () => ({
 // Tests in jest/node-environment.js talk to real local servers with Node's fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The stack navigator still imports InteractionManager, which React Native now warns about
+// on import; nothing of ours uses it.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Category } from '../../api/records/misc';
+import { colors, fontSizes } from '../../theme';
+import { AppText } from '../AppText';
+
+interface Props {
+  menu: readonly Category[];
+  onChange: (entry: Category) => void;
+}
+
+const TAB_HEIGHT = 36;
+const RAISE = 6;
+
+/**
+ * The exam-category tabs. The selection is the tab's own and is kept by position, so it
+ * survives the fixed first list being replaced by the server's categories.
+ */
+export function CategoryTabs({ menu, onChange }: Props) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  const tabWidth = menu.length > 0 ? (width - 20) / menu.length : 0;
+
+  return (
+    <View style={styles.row} testID="categoryTabs">
+      {menu.map((entry, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => {
+              setSelectedIndex(index);
+              onChange(entry);
+            }}
+            style={[
+              { width: tabWidth },
+              selected
+                ? [styles.tabOn, { backgroundColor: entry.bgColor || colors.primary }]
+                : [styles.tabOff, index === menu.length - 1 && styles.lastTabOff],
+            ]}
+            testID={`categoryTabs.tab.${index}`}
+          >
+            <AppText numberOfLines={1} style={selected ? styles.titleOn : styles.titleOff}>
+              {entry.title}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: 10,
+    height: TAB_HEIGHT + RAISE,
+  },
+  // Taller and bottom-aligned, so it stands above the others and opens into the page.
+  tabOn: {
+    height: TAB_HEIGHT + RAISE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  tabOff: {
+    height: TAB_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderColor: colors.divider,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+  },
+  lastTabOff: { borderRightWidth: StyleSheet.hairlineWidth },
+  titleOn: { color: '#fafafa', fontSize: fontSizes.title, fontWeight: 'bold' },
+  titleOff: { color: '#333333', fontSize: fontSizes.body },
+});
