@@ -5,7 +5,7 @@ import { byTestId, expect, openAppWithStorage, storedItem, test } from './suppor
 async function watchForLogin(page: import('@playwright/test').Page) {
   await page.addInitScript(() => {
     const seen = () => {
-      if (document.querySelector('[data-testid="placeholder.Login"]')) {
+      if (document.querySelector('[data-testid="login.page"]')) {
         (window as unknown as { sawLogin: boolean }).sawLogin = true;
       }
     };
@@ -41,10 +41,10 @@ test.describe('session restore at start-up', () => {
   }) => {
     await openAppWithStorage(page, { token: DEMO_TOKENS.expired });
 
-    await expect(byTestId(page, 'placeholder.Login')).toBeVisible();
+    await expect(byTestId(page, 'login.page')).toBeVisible();
     await expect(byTestId(page, 'toast')).toHaveText('登录信息失效，请重新登录');
     await expect.poll(() => storedItem(page, 'token')).toBeNull();
-    await expect(byTestId(page, 'placeholder.Login')).toBeVisible();
+    await expect(byTestId(page, 'login.page')).toBeVisible();
   });
 
   test('with the server unreachable the user stays on Login and keeps the token; the next start restores', async ({
@@ -53,7 +53,7 @@ test.describe('session restore at start-up', () => {
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await openAppWithStorage(page, { token: DEMO_TOKENS.valid });
 
-    await expect(byTestId(page, 'placeholder.Login')).toBeVisible();
+    await expect(byTestId(page, 'login.page')).toBeVisible();
     expect(await storedItem(page, 'token')).toBe(DEMO_TOKENS.valid);
 
     await page.unroute('**/api/**');

@@ -3,7 +3,7 @@
 // figures of the web build in headless Chromium, as medians of several runs. It prints the
 // figures with their targets and exits 0 whatever they are; only a figure it could not
 // measure makes it fail.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import process from 'node:process';
 
@@ -12,10 +12,11 @@ import {
   buildBaseline,
   bundleFiles,
   bundleSize,
+  cleanUpBuilds,
   ensureAppExport,
   ensureBenchWebExport,
 } from './bench/build.mjs';
-import { launchBrowser, measureApp, measureBaseline } from './bench/page.mjs';
+import { chromiumPath, launchBrowser, measureApp, measureBaseline } from './bench/page.mjs';
 import { checkToken, loadDemo, placeholderRoutes, ROOT, splashMs, startServer } from './bench/project.mjs';
 
 const SCREENS_OPENED = 20;
@@ -68,7 +69,7 @@ const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
 /** @type {(() => Promise<void> | void)[]} */
-const cleanups = [];
+const cleanups = [cleanUpBuilds];
 
 async function cleanUp() {
   while (cleanups.length) {
@@ -89,6 +90,8 @@ for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
 
 async function main() {
   const { runs, rebuild } = parseArgs(process.argv.slice(2));
+  const browserFile = chromiumPath();
+  if (!existsSync(browserFile)) throw new Error(`no chromium at ${browserFile}`);
 
   // Sizes of the app's own exports.
   await ensureAppExport('web', WEB_DIR, rebuild, note);

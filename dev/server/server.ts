@@ -237,6 +237,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!STATIC_PAGES.has(path)) return sendHtml(res, 404, NOT_FOUND_HTML);
       return serveFrom(res, PAGES_DIR, path.slice('/privacy_policy'.length), headOnly);
     }
+    // An uploaded avatar is not kept: its path shows the demo picture.
+    if (state.avatarUploads.has(path)) return serveFrom(res, UPLOADS_DIR, '/avatar/demo.png', headOnly);
     if (path.startsWith('/uploads/')) return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly);
     if (webRoot) return serveWeb(res, webRoot, path, headOnly);
     sendHtml(res, 404, NOT_FOUND_HTML);

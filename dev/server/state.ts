@@ -23,6 +23,10 @@ export interface DemoState {
   accounts: DemoAccount[];
   /** Tokens that the server answers with the session-expiry text. */
   expiredTokens: string[];
+  /** Mobiles that `sendcode` has sent the demo code to; the code stays valid until a reset. */
+  codesSent: Set<string>;
+  /** Avatar paths handed out by uploads, each with the file name the app sent. */
+  avatarUploads: Map<string, string>;
 }
 
 const DATA_DIR = join(__dirname, 'data');
@@ -33,7 +37,21 @@ function readSample<T>(file: string): T {
 
 export function createDemoState(): DemoState {
   const users = readSample<Pick<DemoState, 'accounts' | 'expiredTokens'>>('users.json');
-  return { accounts: users.accounts, expiredTokens: users.expiredTokens };
+  return {
+    accounts: users.accounts,
+    expiredTokens: users.expiredTokens,
+    codesSent: new Set(),
+    avatarUploads: new Map(),
+  };
+}
+
+/** A mobile as the server keys it: the app sends the number as typed, blanks and hyphens included. */
+export function normaliseMobile(mobile: string | undefined): string {
+  return (mobile ?? '').replace(/[\s-]/g, '');
+}
+
+export function accountByMobile(state: DemoState, mobile: string): DemoAccount | undefined {
+  return state.accounts.find((account) => account.user.mobile === mobile);
 }
 
 /** The account a token belongs to, or nothing for an expired, unknown or absent token. */

@@ -22,6 +22,35 @@ import { ROOT } from './project.mjs';
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const STAMP = 'bench-build.json';
 
+/** Exports still running and temporary folders still there, for `cleanUpBuilds`. */
+const running = new Set();
+const temporaries = new Set();
+
+/**
+ * A new temporary folder, removed by `cleanUpBuilds` even when the benchmark is stopped.
+ * @param {string} prefix
+ * @returns {{ dir: string, remove(): void }}
+ */
+function temporaryFolder(prefix) {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  temporaries.add(dir);
+  return {
+    dir,
+    remove: () => {
+      rmSync(dir, { recursive: true, force: true });
+      temporaries.delete(dir);
+    },
+  };
+}
+
+/** Stops the exports this benchmark started and removes its temporary folders. */
+export function cleanUpBuilds() {
+  for (const child of running) child.kill('SIGTERM');
+  running.clear();
+  for (const dir of temporaries) rmSync(dir, { recursive: true, force: true });
+  temporaries.clear();
+}
+
 /**
  * Runs `expo export` and keeps its output to show only when it fails.
  * @param {{ cwd: string, platform: 'web' | 'android', outDir: string, env?: NodeJS.ProcessEnv }} job
@@ -33,12 +62,14 @@ function expoExport({ cwd, platform, outDir, env = {} }) {
       [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
       { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
+    running.add(child);
     /** @type {Buffer[]} */
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('close', (code) => {
+      running.delete(child);
       if (code === 0) return done(undefined);
       const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-30).join('\n');
       reject(new Error(`expo export --platform ${platform} failed (exit ${code}):\n${tail}`));
@@ -99,8 +130,8 @@ export function bundleSize(files) {
  * @returns {{ env: NodeJS.ProcessEnv, remove(): void }}
  */
 function privateCache() {
-  const dir = mkdtempSync(join(tmpdir(), 'tavi-bench-metro-'));
-  return { env: { TMPDIR: dir }, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  const { dir, remove } = temporaryFolder('tavi-bench-metro-');
+  return { env: { TMPDIR: dir }, remove };
 }
 
 /**
@@ -189,8 +220,7 @@ registerRootComponent(App);
  * @returns {Promise<{ webRoot: string, remove(): void }>}
  */
 export async function buildBaseline(note) {
-  const dir = mkdtempSync(join(tmpdir(), 'tavi-bench-baseline-'));
-  const remove = () => rmSync(dir, { recursive: true, force: true });
+  const { dir, remove } = temporaryFolder('tavi-bench-baseline-');
   try {
     const modules = join(ROOT, 'node_modules');
     const versions = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).dependencies;

@@ -1,4 +1,4 @@
-// Measurements in Debian's Chromium: first paint, time to the tabs, and the JS heap.
+// Measurements in Debian's Chromium: first contentful paint, time to the tabs, JS heap.
 import { execFileSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';

@@ -86,7 +86,7 @@ describe('PageHeader', () => {
 
   test('a saved nickname is merged into userInfo and the profile below shows', async () => {
     headerProps = { isBC: true, nickname: '新名' };
-    jest.mocked(changeUserInfo).mockResolvedValue({ code: 1, msg: '修改成功', data: null });
+    jest.mocked(changeUserInfo).mockResolvedValue({ code: 1, msg: '修改成功', data: '' });
     const { store } = await openNicknameScreen();
     fireEvent.press(screen.getByTestId('pageHeader.save'));
     await act(async () => {

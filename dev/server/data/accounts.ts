@@ -1,7 +1,10 @@
 /**
  * The demo accounts, for tests and browser journeys. They mirror `users.json`; the server's
- * own test fails when the two drift apart.
+ * login test fails when the two drift apart.
  */
+
+/** The only SMS code the demo accepts, and only for a mobile that `sendcode` has sent it to. */
+export const DEMO_SMS_CODE = '1234';
 
 export const DEMO_TOKENS = {
   /** 考生小王, mobile 13800000000, with an avatar. */
