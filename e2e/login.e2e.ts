@@ -1,0 +1,106 @@
+import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from '../dev/server/data/accounts';
+import { loginPage } from './pages/login';
+import { byTestId, expect, storedItem, test } from './support';
+
+const { mobile, password } = DEMO_ACCOUNTS.valid;
+
+test.describe('login', () => {
+  test('a first start shows the notice; accept it and sign in by SMS code', async ({ page, demo }) => {
+    await page.goto('/');
+    const login = loginPage(page);
+
+    await expect(login.notice).toContainText('温馨提示');
+    await expect(login.notice).toContainText('欢迎来到Orvia！');
+    await login.acceptNotice();
+    await expect(login.panel('code')).toContainText('验证码登录');
+
+    await login.typePhone(mobile);
+    await login.sendCode();
+    await expect(login.toast).toHaveText('验证码已发送');
+    await expect(login.sendButton).toHaveText(/^\d+秒后重新获取$/);
+    await login.typeCode(DEMO_SMS_CODE);
+    await login.tickConsent();
+    await login.submit();
+
+    await expect(byTestId(page, 'home.splash')).toBeVisible();
+    await expect(byTestId(page, 'home.tab.题库')).toBeVisible();
+    expect(await storedItem(page, 'first')).toBe('success');
+    expect(await storedItem(page, 'token')).toBeTruthy();
+
+    const sent = (await demo.log()).find((entry) => entry.path === '/api/login/cklogin');
+    expect(sent?.fieldPairs).toEqual([
+      ['username', mobile],
+      ['type', 'yzm'],
+      ['code', DEMO_SMS_CODE],
+    ]);
+  });
+
+  test('a fresh browser signs in by password', async ({ page }) => {
+    await page.goto('/');
+    const login = loginPage(page);
+    await login.acceptNotice();
+    await login.toPasswordPanel();
+    await expect(login.panel('password')).toContainText('账号密码登录');
+
+    await login.typePhone(mobile);
+    await login.typePassword(password);
+    await login.submit();
+    await expect(login.toast).toHaveText('请同意服务条款');
+
+    await login.tickConsent();
+    await login.submit();
+    await expect(byTestId(page, 'home.tab.我的')).toBeVisible();
+  });
+
+  test('a wrong code shows the server message in the screen toast', async ({ page }) => {
+    await page.goto('/');
+    const login = loginPage(page);
+    await login.acceptNotice();
+    await login.typePhone(mobile);
+    await login.sendCode();
+    await login.typeCode('9999');
+    await login.tickConsent();
+    await login.submit();
+    await expect(login.toast).toHaveText('验证码错误');
+    await expect(login.panel('code')).toBeVisible();
+  });
+
+  test('a forgotten password is reset and the password panel returns', async ({ page }) => {
+    await page.goto('/');
+    const login = loginPage(page);
+    await login.acceptNotice();
+    await login.toPasswordPanel();
+    await login.toForgotPanel();
+    await expect(login.panel('forgot')).toContainText('忘记密码');
+
+    await login.typePhone(mobile);
+    await login.sendCode();
+    await login.typeCode(DEMO_SMS_CODE);
+    await login.typeNewPassword('abc');
+    await login.submit();
+    await expect(login.toast).toHaveText('密码格式错误');
+
+    await login.typeNewPassword('newpass123');
+    await login.submit();
+    await expect(login.toast).toHaveText('修改成功，请重新登录');
+    await expect(login.panel('password')).toBeVisible();
+
+    await login.typePassword('newpass123');
+    await login.tickConsent();
+    await login.submit();
+    await expect(byTestId(page, 'home.tab.题库')).toBeVisible();
+  });
+
+  test('the user agreement opens with its title and text, and the back arrow returns', async ({ page }) => {
+    await page.goto('/');
+    const login = loginPage(page);
+    await login.acceptNotice();
+    await login.openUserAgreement();
+
+    await expect(page.getByRole('heading', { name: 'Orvia在线用户协议' })).toBeVisible();
+    await expect(byTestId(page, 'agreement.page')).toContainText('Orvia');
+    await byTestId(page, 'header.back').click();
+    await expect(login.panel('code')).toBeVisible();
+    await expect(login.notice).toBeHidden();
+  });
+});
