@@ -97,8 +97,9 @@ test.describe('login', () => {
     await login.acceptNotice();
     await login.openUserAgreement();
 
-    await expect(page.getByRole('heading', { name: 'Orvia在线用户协议' })).toBeVisible();
-    await expect(byTestId(page, 'agreement.page')).toContainText('Orvia');
+    // The header's title comes first; the page's own heading follows in the text.
+    await expect(page.getByRole('heading', { name: 'Orvia在线用户协议' }).first()).toBeVisible();
+    await expect(byTestId(page, 'agreement.page')).toContainText('一、账号注册与使用');
     await byTestId(page, 'header.back').click();
     await expect(login.panel('code')).toBeVisible();
     await expect(login.notice).toBeHidden();
