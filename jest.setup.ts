@@ -40,3 +40,8 @@ console.warn = (...args: unknown[]) => {
   if (String(args[0]).includes('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The HTML renderer is split out of the web bundle; tests load it up front.
+jest.mock('./src/components/RichText', () => ({
+  RichText: require('react-native-render-html').default,
+}));

@@ -3,8 +3,8 @@
 // figures of the web build in headless Chromium, as medians of several runs. It prints the
 // figures with their targets and exits 0 whatever they are; only a figure it could not
 // measure makes it fail.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import process from 'node:process';
 
 import {
@@ -66,6 +66,8 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 /** @param {number} bytes */
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 /** @param {number} value */
+const pct = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+/** @param {number} value */
 const ms = (value) => `${Math.round(value)} ms`;
 
 /** @type {(() => Promise<void> | void)[]} */
@@ -97,7 +99,11 @@ async function main() {
   await ensureAppExport('web', WEB_DIR, rebuild, note);
   await ensureAppExport('android', ANDROID_DIR, rebuild, note);
   const webBundles = bundleFiles(WEB_DIR, 'web');
-  const web = bundleSize(webBundles);
+  // The entry is the script index.html loads; the rest are chunks loaded on first use.
+  const indexHtml = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  const entryFiles = webBundles.filter((file) => indexHtml.includes(basename(file)));
+  const web = bundleSize(entryFiles);
+  const webAll = bundleSize(webBundles);
   const android = bundleSize(bundleFiles(ANDROID_DIR, 'android'));
 
   const splash = splashMs();
@@ -126,7 +132,7 @@ async function main() {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfter: number, baselineFcp: number }[]} */
+  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number }[]} */
   const samples = [];
   for (let run = 0; run < runs; run++) {
     note(`run ${run + 1} of ${runs}…`);
@@ -143,9 +149,11 @@ async function main() {
   const baselineFcp = median(samples.map((s) => s.baselineFcp));
   const tabs = median(samples.map((s) => s.tabs - splash));
   const heapBefore = median(samples.map((s) => s.heapBefore));
+  const heapAfterFirst = median(samples.map((s) => s.heapAfterFirst));
   const heapAfter = median(samples.map((s) => s.heapAfter));
   const ratio = fcp / baselineFcp;
-  const growthPct = (heapAfter / heapBefore - 1) * 100;
+  const firstVisitPct = (heapAfterFirst / heapBefore - 1) * 100;
+  const growthPct = (heapAfter / heapAfterFirst - 1) * 100;
   const ratioPass = ratio <= FCP_RATIO_TARGET;
   const heapPass = growthPct <= HEAP_GROWTH_TARGET_PCT;
 
@@ -153,16 +161,20 @@ async function main() {
   const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
   const rows = [
     ['figure', 'median', 'target', 'result'],
-    ['web bundle, raw', kib(web.raw), '-', '-'],
-    ['web bundle, gzip', kib(web.gzip), '-', '-'],
+    ['web entry bundle, raw', kib(web.raw), '-', '-'],
+    ['web entry bundle, gzip', kib(web.gzip), '≤ 600 KiB', verdict(web.gzip <= 600 * 1024)],
+    ['web bundles with lazy chunks, raw', kib(webAll.raw), '-', '-'],
+    ['web bundles with lazy chunks, gzip', kib(webAll.gzip), '-', '-'],
     ['Android bundle, raw', kib(android.raw), '-', '-'],
     ['first contentful paint, app', ms(fcp), '-', '-'],
     ['first contentful paint, baseline', ms(baselineFcp), '-', '-'],
     ['first contentful paint, app / baseline', `${ratio.toFixed(2)}×`, `≤ ${FCP_RATIO_TARGET}×`, verdict(ratioPass)],
     [`tabs shown, less the ${splash} ms splash`, ms(tabs), '-', '-'],
     ['JS heap, tabs shown', mib(heapBefore), '-', '-'],
-    [`JS heap, after ${routes.length} screens opened and closed`, mib(heapAfter), '-', '-'],
-    ['JS heap growth', `${growthPct >= 0 ? '+' : ''}${growthPct.toFixed(1)} %`, `≤ ${HEAP_GROWTH_TARGET_PCT} %`, verdict(heapPass)],
+    [`JS heap, after ${routes.length} screens opened and closed once`, mib(heapAfterFirst), '-', '-'],
+    ['  growth of the first visits (one-time costs)', pct(firstVisitPct), '-', '-'],
+    [`JS heap, after the ${routes.length} screens again`, mib(heapAfter), '-', '-'],
+    ['  growth across the repeated 20 screens', pct(growthPct), `≤ ${HEAP_GROWTH_TARGET_PCT} %`, verdict(heapPass)],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   /** @param {string[]} row */
@@ -179,6 +191,7 @@ async function main() {
     viewport: { width: 390, height: 844 },
     bundles: {
       web: { rawBytes: web.raw, gzipBytes: web.gzip },
+      webWithChunks: { rawBytes: webAll.raw, gzipBytes: webAll.gzip },
       android: { rawBytes: android.raw },
     },
     startup: {
@@ -193,6 +206,8 @@ async function main() {
     memory: {
       screens: routes,
       heapBeforeBytes: heapBefore,
+      heapAfterFirstVisitsBytes: heapAfterFirst,
+      firstVisitGrowthPct: firstVisitPct,
       heapAfterBytes: heapAfter,
       growthPct,
       growthTargetPct: HEAP_GROWTH_TARGET_PCT,
@@ -203,6 +218,7 @@ async function main() {
       tabsMs: s.tabs,
       baselineFcpMs: s.baselineFcp,
       heapBeforeBytes: s.heapBefore,
+      heapAfterFirstVisitsBytes: s.heapAfterFirst,
       heapAfterBytes: s.heapAfter,
     })),
   };

@@ -163,7 +163,7 @@ async function openAndClose([tabsSelector, route, timeoutMs]) {
  * and closing each of `routes` in turn.
  * @param {import('@playwright/test').Browser} browser
  * @param {{ url: string, token: string, routes: string[] }} app
- * @returns {Promise<{ fcp: number, tabs: number, heapBefore: number, heapAfter: number }>}
+ * @returns {Promise<{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number }>}
  */
 export async function measureApp(browser, { url, token, routes }) {
   const context = await browser.newContext(PHONE);
@@ -180,13 +180,20 @@ export async function measureApp(browser, { url, token, routes }) {
       timeout: WAIT_MS,
     });
     const cdp = await context.newCDPSession(page);
+    const visitAll = async () => {
+      for (const route of routes) {
+        const problem = await page.evaluate(openAndClose, /** @type {[string, string, number]} */ ([TABS, route, WAIT_MS]));
+        if (problem) throw new Error(`opening and closing ${route}: ${problem}`);
+      }
+    };
+    // The first visit of a route costs memory once (its code compiled, its styles and
+    // caches made); a leak shows as growth on every visit. Both rounds are reported.
     const heapBefore = await heapAfterGc(cdp);
-    for (const route of routes) {
-      const problem = await page.evaluate(openAndClose, /** @type {[string, string, number]} */ ([TABS, route, WAIT_MS]));
-      if (problem) throw new Error(`opening and closing ${route}: ${problem}`);
-    }
+    await visitAll();
+    const heapAfterFirst = await heapAfterGc(cdp);
+    await visitAll();
     const heapAfter = await heapAfterGc(cdp);
-    return { fcp, tabs, heapBefore, heapAfter };
+    return { fcp, tabs, heapBefore, heapAfterFirst, heapAfter };
   } finally {
     await context.close();
   }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { SERVER_BASE } from '../api/config';
 import { AppText } from './AppText';
 import { rewriteHtml } from './htmlRewrite';
+import { RichText } from './RichText';
 
 // Layout that server texts carry for a desktop page and that would break a phone screen.
 const IGNORED_STYLES = ['fontFamily', 'transform', 'display', 'borderStyle', 'maxWidth'] as const;
@@ -30,12 +31,14 @@ export function HtmlContent({ html, testID }: Props) {
 
   if (!shown) return <AppText testID={testID}>-</AppText>;
   return (
-    <RenderHtml
-      source={{ html: shown }}
-      contentWidth={width}
-      ignoredStyles={[...IGNORED_STYLES]}
-      tagsStyles={TAGS_STYLES}
-      defaultTextProps={{ testID }}
-    />
+    <Suspense fallback={null}>
+      <RichText
+        source={{ html: shown }}
+        contentWidth={width}
+        ignoredStyles={[...IGNORED_STYLES]}
+        tagsStyles={TAGS_STYLES}
+        defaultTextProps={{ testID }}
+      />
+    </Suspense>
   );
 }

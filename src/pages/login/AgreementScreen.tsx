@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { STATIC_SERVER_BASE } from '../../api/config';
 import type { RootScreenProps } from '../../app/routes';
+import { RichText } from '../../components/RichText';
 import { colors } from '../../theme';
 
 const MARGIN = 16;
@@ -44,7 +44,11 @@ export function AgreementScreen({ route }: RootScreenProps<'protocol'>) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="agreement.page">
-      {html ? <RenderHtml source={{ html }} contentWidth={width - MARGIN * 2} /> : null}
+      {html ? (
+        <Suspense fallback={null}>
+          <RichText source={{ html }} contentWidth={width - MARGIN * 2} />
+        </Suspense>
+      ) : null}
     </ScrollView>
   );
 }
