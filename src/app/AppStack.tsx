@@ -4,9 +4,10 @@ import {
   TransitionPresets,
 } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { getUser } from '../api/catalogue/general';
+import { BackButton } from '../components/BackButton';
 import { ToastHost } from '../components/ToastHost';
 import { changeCountInfo } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -18,8 +19,6 @@ import { navigationRef } from './navigation';
 import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const backArrow = require('../assets/home/public/back.png');
 
 const cardOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -41,16 +40,7 @@ function optionsFor(entry: RouteEntry, titleName: string): StackNavigationOption
     agreement: () => ({
       title: titleName,
       headerLeft: ({ onPress }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={12}
-          onPress={onPress}
-          style={styles.backButton}
-          testID="header.back"
-        >
-          <Image source={backArrow} style={styles.backArrow} />
-        </Pressable>
+        <BackButton onPress={() => onPress?.()} style={styles.backButton} testID="header.back" />
       ),
     }),
   };
@@ -145,5 +135,4 @@ export function AppStack() {
 const styles = StyleSheet.create({
   emptyHeader: { height: 0 },
   backButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  backArrow: { width: 20, height: 20 },
 });

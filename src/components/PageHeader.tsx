@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -11,9 +11,8 @@ import { changeCountInfo } from '../store/actions';
 import { getStorageItem, TOKEN_KEY } from '../store/storage';
 import { colors, fontSizes } from '../theme';
 import { AppText } from './AppText';
+import { BackButton } from './BackButton';
 import { ToastHost } from './ToastHost';
-
-const backArrow = require('../assets/home/public/back.png');
 
 type HeaderNavigation = Pick<StackNavigationProp<RootStackParamList>, 'goBack' | 'popTo'>;
 
@@ -57,16 +56,7 @@ export function PageHeader({ navigation, name, isBC = false, nickname = '' }: Pr
     <View style={[styles.header, { paddingTop: statusBarHeight }]}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="pageHeader.back"
-        >
-          <Image source={backArrow} style={styles.backArrow} />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} testID="pageHeader.back" />
         <AppText numberOfLines={1} style={styles.title} testID="pageHeader.title">
           {name}
         </AppText>
@@ -91,7 +81,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, alignItems: 'center' },
   row: { height: 44, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, padding: 4 },
-  backArrow: { width: 20, height: 20 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, maxWidth: '60%' },
   action: { position: 'absolute', right: 16 },
   actionText: { fontSize: fontSizes.body + 1, color: colors.primary },

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
-  Image,
   ImageBackground,
   KeyboardAvoidingView,
   Linking,
@@ -12,12 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { cklogin, foundmobile, sendcode } from '../../api/catalogue/general';
+import { cklogin, type CkloginFields, foundmobile, sendcode } from '../../api/catalogue/general';
 import { SERVICE_HOTLINE } from '../../api/config';
 import type { LoginRecord } from '../../api/records/user';
 import { failureText } from '../../api/request';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
+import { BackButton } from '../../components/BackButton';
 import { createToastController, ToastView } from '../../components/ToastHost';
 import { useAppDispatch } from '../../store';
 import { changeCountInfo, changeTitleName } from '../../store/actions';
@@ -34,7 +34,6 @@ import { sendCodeLabel, useSendCodeCounter } from './useSendCodeCounter';
 type Panel = 'code' | 'password' | 'forgot';
 
 const background = require('../../assets/home/public/login_bg.png');
-const backArrow = require('../../assets/home/public/back.png');
 
 const TOAST_MS = 1500;
 const SEND_FAILURE_TOAST_MS = 4000;
@@ -76,23 +75,19 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     );
   };
 
-  const submitCode = () => {
-    const problem = codeLoginProblem(form);
+  const logIn = (problem: string | null, fields: CkloginFields) => {
     if (problem) return say(problem);
-    cklogin({ username: form.phone, type: 'yzm', code: form.code }).then(
+    cklogin(fields).then(
       (reply) => signIn(reply.data),
       (reason: unknown) => say(failureText(reason)),
     );
   };
 
-  const submitPassword = () => {
-    const problem = passwordLoginProblem(form);
-    if (problem) return say(problem);
-    cklogin({ username: form.phone, type: 'pwd', password: form.password }).then(
-      (reply) => signIn(reply.data),
-      (reason: unknown) => say(failureText(reason)),
-    );
-  };
+  const submitCode = () =>
+    logIn(codeLoginProblem(form), { username: form.phone, type: 'yzm', code: form.code });
+
+  const submitPassword = () =>
+    logIn(passwordLoginProblem(form), { username: form.phone, type: 'pwd', password: form.password });
 
   const submitReset = () => {
     const problem = resetProblem(form);
@@ -247,16 +242,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 function PanelTitle({ title, onBack }: { title: string; onBack(): void }) {
   return (
     <View style={styles.titleRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={12}
-        onPress={onBack}
-        style={styles.titleBack}
-        testID="login.back"
-      >
-        <Image source={backArrow} style={styles.backArrow} />
-      </Pressable>
+      <BackButton onPress={onBack} style={styles.titleBack} testID="login.back" />
       <AppText style={styles.title}>{title}</AppText>
     </View>
   );
@@ -294,7 +280,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleBack: { marginRight: 8 },
-  backArrow: { width: 20, height: 20 },
   title: { fontSize: fontSizes.large + 2, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   send: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#eaf0ff' },
   sendCounting: { backgroundColor: '#f0f1f4' },
