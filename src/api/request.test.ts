@@ -76,7 +76,13 @@ beforeAll(async () => {
   (globalThis as { testServerBase?: string }).testServerBase = base;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 beforeEach(() => {
   received = [];

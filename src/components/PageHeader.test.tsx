@@ -50,6 +50,9 @@ beforeEach(async () => {
   await storageSettled();
 });
 
+// The toast's own timer would otherwise keep the test worker alive.
+afterEach(() => ToastHost.reset());
+
 describe('PageHeader', () => {
   test('the save variant is fixed at the first draw', async () => {
     headerProps = { isBC: false, nickname: '' };
