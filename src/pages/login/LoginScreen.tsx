@@ -209,7 +209,13 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   };
 
   return (
-    <ImageBackground source={background} style={styles.page} resizeMode="cover" testID="login.page">
+    <ImageBackground
+      source={background}
+      style={styles.page}
+      imageStyle={styles.background}
+      resizeMode="cover"
+      testID="login.page"
+    >
       {face === 'notice' ? (
         <FirstRunNotice
           onOpen={(name) => {
@@ -266,6 +272,7 @@ function TextLink({ label, onPress, testID }: { label: string; onPress(): void; 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  background: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48 },
   card: {
     backgroundColor: colors.white,
