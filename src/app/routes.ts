@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import type { AgreementName } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -22,18 +23,18 @@ type LaterParams = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  Jinrixunlian: LaterParams;
-  mokao: LaterParams;
-  detail: LaterParams;
-  Lianxibaogao: LaterParams;
-  Daanjiexi: LaterParams;
-  TikuSearch: LaterParams;
+  Jinrixunlian: PracticeParams;
+  mokao: PracticeParams;
+  detail: PracticeParams;
+  Lianxibaogao: ReportParams;
+  Daanjiexi: AnalysisParams;
+  TikuSearch: { token: string };
   SingleProblem: LaterParams;
-  TestPaper: LaterParams;
-  TestPaperReport: LaterParams;
-  TestAnalysis: LaterParams;
-  mianshi: LaterParams;
-  lianxi: LaterParams;
+  TestPaper: PracticeParams;
+  TestPaperReport: ReportParams;
+  TestAnalysis: AnalysisParams;
+  mianshi: PracticeParams;
+  lianxi: PracticeParams;
   shenlun: LaterParams;
   Kechengjianjie: LaterParams;
   Kechengdingdan: LaterParams;
@@ -79,7 +80,7 @@ export type RootStackParamList = {
   gerenziliao: LaterParams;
   bianjinicheng: LaterParams;
   wodecuotifenlei: LaterParams;
-  new: LaterParams;
+  new: ReportParams;
   Login: undefined;
   protocol: { name: AgreementName };
 };

@@ -1,0 +1,165 @@
+import type { ExtractQuestionFields, ReportFields } from '../../../api/catalogue/question';
+import type { Id } from '../../../api/read';
+import type {
+  AnalysisRecord,
+  MockPaper,
+  PracticeItem,
+  QuestionItem,
+} from '../../../api/records/practice';
+
+/** The practice kinds: `type` of a `PostData` and of the `Question` request. */
+export const PRACTICE_KIND = {
+  /** 今日训练 */
+  today: 1,
+  /** 章节练习; also the essay session of a 申论 entry and the interview */
+  chapter: 2,
+  /** 历年真题 */
+  pastPaper: 3,
+  /** 会员模考 */
+  mock: 4,
+} as const;
+
+export type PracticeKind = (typeof PRACTICE_KIND)[keyof typeof PRACTICE_KIND];
+
+/** Exam categories: `first_id`. */
+export const EXAM_CATEGORY = {
+  civilService: 1,
+  upgrade: 2,
+  police: 3,
+} as const;
+
+/** The practice query that leads from an entry to its session, its report and back. */
+export interface PostData {
+  token: string;
+  first_id: number;
+  type: number;
+  page: number;
+  limit: number;
+  second_id?: Id;
+  third_id?: Id;
+  paper_id?: Id;
+}
+
+/** Papers (past papers and mock exams) are asked for and reported by their `paper_id`. */
+export function isPaperKind(type: number): boolean {
+  return type === PRACTICE_KIND.pastPaper || type === PRACTICE_KIND.mock;
+}
+
+export function extractQuestionForm(post: PostData): ExtractQuestionFields {
+  if (isPaperKind(post.type)) {
+    return { token: post.token, first_id: post.first_id, paper_id: post.paper_id ?? '', type: post.type };
+  }
+  return {
+    token: post.token,
+    first_id: post.first_id,
+    second_id: post.second_id ?? '',
+    third_id: post.third_id ?? '',
+    type: post.type,
+  };
+}
+
+/**
+ * `endTimeMs` is the answering time; the server takes seconds, not rounded (1500 ms is 1.5).
+ */
+export function reportForm(
+  post: PostData,
+  answerJson: string,
+  endTimeMs: number,
+  recordId: Id,
+): ReportFields {
+  const base = { token: post.token, answer: answerJson, end_time: endTimeMs / 1000, type: post.type };
+  return isPaperKind(post.type)
+    ? { ...base, paper_id: post.paper_id ?? '' }
+    : { ...base, record_id: recordId };
+}
+
+/** Route parameters of the practice screens (`Jinrixunlian`, `lianxi`, `mianshi`, `detail`, `mokao`, `TestPaper`). */
+export interface PracticeParams {
+  /** The screen's title: entry, mock or paper name. */
+  name: string;
+  PostData: PostData;
+  id?: Id;
+  timeLineItem?: PracticeItem | MockPaper;
+  /** `mokao` only: the stored token that `detail` read. */
+  token?: string;
+}
+
+/** Route parameters of the report screens (`new`, `Lianxibaogao`, `TestPaperReport`). */
+export interface ReportParams {
+  id?: Id;
+  paper_id?: Id;
+  /** Answering time in milliseconds. */
+  endTime: number;
+  record_id?: Id;
+  name: string;
+  /** JSON text of the `AnswerItem` list. */
+  answerArr: string;
+  PostData: PostData;
+  test?: boolean;
+}
+
+/** Route parameters of the analysis screens (`Daanjiexi`, `TestAnalysis`). */
+export interface AnalysisParams {
+  id?: Id;
+  answerAnalysis: AnalysisRecord[];
+  /** 1-based answer-card number when a single cell was tapped. */
+  queIndex?: number;
+}
+
+/** One submitted answer; written in this key order. */
+export interface AnswerItem {
+  /** Text when it came from an answer map (its key), the question's own id otherwise. */
+  que_id: string | number;
+  /** Keys joined with ",", a typed text, or "" for no answer. */
+  answer: string;
+}
+
+/** The answers a session keeps; each map remembers the order its entries were made in. */
+export interface AnswerMaps {
+  /** question id → chosen key (single choice) */
+  single: ReadonlyMap<string, string>;
+  /** question id + "_" + key → key (multiple choice), in the order chosen */
+  multiple: ReadonlyMap<string, string>;
+  /** question id → typed text */
+  typed: ReadonlyMap<string, string>;
+}
+
+export function multipleKey(questionId: Id, key: string): string {
+  return `${questionId}_${key}`;
+}
+
+/**
+ * The answer list of a practice or mock session: one item per answered question, then one
+ * with "" for every question left out, sorted by question id read as a number.
+ */
+export function buildAnswerItems(
+  questions: readonly Pick<QuestionItem, 'id'>[],
+  answers: AnswerMaps,
+): AnswerItem[] {
+  const items: AnswerItem[] = [];
+  for (const [questionId, key] of answers.single) items.push({ que_id: questionId, answer: key });
+
+  const chosen = new Map<string, string[]>();
+  for (const [entry, key] of answers.multiple) {
+    const questionId = entry.slice(0, entry.indexOf('_'));
+    chosen.set(questionId, [...(chosen.get(questionId) ?? []), key]);
+  }
+  for (const [questionId, keys] of chosen) items.push({ que_id: questionId, answer: keys.join(',') });
+
+  for (const [questionId, text] of answers.typed) items.push({ que_id: questionId, answer: text });
+
+  const answered = new Set(items.map((item) => Number(item.que_id)));
+  for (const question of questions) {
+    if (!answered.has(Number(question.id))) items.push({ que_id: question.id, answer: '' });
+  }
+  return items.sort((a, b) => Number(a.que_id) - Number(b.que_id));
+}
+
+/** Compact JSON, as the route parameter and the `report` field carry it. */
+export function answerListJson(items: readonly AnswerItem[]): string {
+  return JSON.stringify(items.map(({ que_id, answer }) => ({ que_id, answer })));
+}
+
+export function unansweredCount(items: readonly AnswerItem[]): number {
+  return items.filter((item) => item.answer === '').length;
+}
