@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import type { AgreementName } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -132,7 +133,7 @@ const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
 /** Every route of the stack, in the order each set registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   route('Home', HomeScreen, 'signedIn', 'none'),
-  later('Jinrixunlian'),
+  route('Jinrixunlian', PracticeSessionScreen, 'signedIn'),
   later('mokao'),
   later('detail'),
   later('Lianxibaogao'),

@@ -1,0 +1,195 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { addCorrect, checkUserIsMember } from '../../api/catalogue/general';
+import { extractQuestion } from '../../api/catalogue/question';
+import { readQuestionItem } from '../../api/records/practice';
+import { navigationRef } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { ToastHost } from '../../components/ToastHost';
+import { renderWithRoot } from '../../test/render';
+import { formatClock } from './practice/sessionClock';
+import type { PostData } from './practice/records';
+import { PracticeSessionScreen } from './PracticeSessionScreen';
+
+jest.mock('../../api/catalogue/general', () => ({
+  ...jest.requireActual('../../api/catalogue/general'),
+  addCorrect: jest.fn(),
+  checkUserIsMember: jest.fn(),
+}));
+jest.mock('../../api/catalogue/question', () => ({
+  ...jest.requireActual('../../api/catalogue/question'),
+  extractQuestion: jest.fn(),
+}));
+
+const Stack = createStackNavigator<RootStackParamList>();
+const post: PostData = { token: 'tok', first_id: 1, type: 1, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 };
+
+const q = (id: number, type: number, options = ['A', 'B', 'C']) =>
+  readQuestionItem({ id, type, name: `<p>第${id}题</p>`, options: options.map((key) => ({ key, val: `选项${key}` })) });
+
+function Report() {
+  return <Text>report</Text>;
+}
+
+async function openSession(list: ReturnType<typeof q>[], type = 1, member = true) {
+  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: member ? 1 : 0, vip_expiration: '' } });
+  jest.mocked(extractQuestion).mockResolvedValue({ code: 1, msg: '', data: { list, question: [], record_id: 'rec-1', paper: null } });
+  renderWithRoot(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Report} />
+      <Stack.Screen name="Jinrixunlian" component={PracticeSessionScreen} />
+      <Stack.Screen name="new" component={Report} />
+    </Stack.Navigator>,
+  );
+  act(() => navigationRef.navigate('Jinrixunlian', { name: '今日训练·第1期', PostData: { ...post, type }, id: 21 }));
+  await act(async () => undefined);
+}
+
+const reportParams = () => {
+  const route = navigationRef.getCurrentRoute();
+  return route?.name === 'new' ? (route.params as RootStackParamList['new']) : undefined;
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ToastHost.reset();
+  jest.mocked(addCorrect).mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('clock text', () => {
+  test.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [25 * 3600 + 61, '01:01:01'],
+  ])('%p s reads %p', (seconds, text) => {
+    expect(formatClock(seconds)).toBe(text);
+  });
+
+  test('counts up from the questions’ arrival and stands still while a dialog is open', async () => {
+    await openSession([q(1, 2), q(2, 2)]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:03');
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:03');
+    fireEvent.press(screen.getByTestId('practice.handInDialog.cancel'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:05');
+  });
+});
+
+describe('answering and hand-in', () => {
+  test('a single choice advances to the next question', async () => {
+    await openSession([q(11, 2), q(12, 2)]);
+    fireEvent.press(screen.getByTestId('practice.option.0.B'));
+    fireEvent.press(screen.getByTestId('practice.cardTab'));
+    expect(screen.getByTestId('practice.card.cell.1')).toHaveStyle({ backgroundColor: '#007aff' });
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByTestId('practice.card.cell.1')).toHaveStyle({ backgroundColor: '#EFEFEF' });
+    expect(screen.getByTestId('practice.card.cell.2')).toHaveStyle({ backgroundColor: '#007aff' });
+  });
+
+  test('a hand-in with questions unanswered asks first, then opens the report', async () => {
+    await openSession([q(5, 3), q(11, 2), q(30, 4)]);
+    fireEvent.press(screen.getByTestId('practice.option.0.C'));
+    fireEvent.press(screen.getByTestId('practice.option.0.A'));
+
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    expect(screen.getByTestId('practice.handInDialog')).toHaveTextContent(
+      '尚有2道题未作答,交卷后将不能继续作答,还要继续交卷吗?',
+    );
+    act(() => jest.advanceTimersByTime(2500));
+    fireEvent.press(screen.getByTestId('practice.handInDialog.confirm'));
+
+    const params = reportParams();
+    expect(params?.answerArr).toBe('[{"que_id":"5","answer":"C,A"},{"que_id":11,"answer":""},{"que_id":30,"answer":""}]');
+    expect(params).toMatchObject({ id: 21, paper_id: 21, record_id: 'rec-1', name: '今日训练·第1期', test: false });
+    expect(params?.endTime).toBeGreaterThanOrEqual(2500);
+  });
+
+  test('a multiple choice taken back counts as unanswered again', async () => {
+    await openSession([q(1, 3), q(2, 2)]);
+    fireEvent.press(screen.getByTestId('practice.option.0.A'));
+    fireEvent.press(screen.getByTestId('practice.option.0.B'));
+    fireEvent.press(screen.getByTestId('practice.option.0.A'));
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    expect(screen.getByTestId('practice.handInDialog')).toHaveTextContent(/尚有1道题/);
+    fireEvent.press(screen.getByTestId('practice.handInDialog.cancel'));
+    fireEvent.press(screen.getByTestId('practice.option.0.B'));
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    expect(screen.getByTestId('practice.handInDialog')).toHaveTextContent(/尚有2道题/);
+  });
+
+  test('a non-member meets the member dialog on 答题', async () => {
+    await openSession([q(1, 4)], 1, false);
+    fireEvent.press(screen.getByTestId('practice.answer'));
+    expect(screen.getByTestId('memberGate')).toHaveTextContent('申论作答是会员功能，需先开通会员才可使用。');
+    expect(screen.queryByTestId('practice.textModal')).toBeNull();
+  });
+});
+
+describe('a single essay goes to a teacher', () => {
+  const essay = [q(9, 5, [])];
+
+  test('an empty answer is refused after the count, and the clock runs on', async () => {
+    await openSession(essay, 2);
+    expect(screen.queryByTestId('practice.cardTab')).toBeNull();
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    expect(screen.getByTestId('practice.handInDialog')).toHaveTextContent(/尚有1道题/);
+    fireEvent.press(screen.getByTestId('practice.handInDialog.confirm'));
+    expect(ToastHost.getState()).toEqual({ text: '答案不能为空', position: 'top' });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:02');
+    expect(addCorrect).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal shows its text and the clock runs on', false, '批改名额已满'],
+    ['success thanks the user and leaves 1500 ms later', true, '提交成功，请耐心等待批改'],
+  ])('%s', async (_name, succeeds, toast) => {
+    if (succeeds) jest.mocked(addCorrect).mockResolvedValue({ code: 1, msg: '', data: null });
+    else jest.mocked(addCorrect).mockRejectedValue('批改名额已满');
+    await openSession(essay, 2);
+    fireEvent.press(screen.getByTestId('practice.answer'));
+    fireEvent.changeText(screen.getByTestId('practice.textModal.input'), '坚持以人民为中心的发展思想。');
+    fireEvent.press(screen.getByTestId('practice.textModal.done'));
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    await act(async () => undefined);
+
+    expect(addCorrect).toHaveBeenCalledWith({ token: 'tok', que_id: '9', answer: '坚持以人民为中心的发展思想。', type: 3 });
+    expect(ToastHost.getState().text).toBe(toast);
+    act(() => jest.advanceTimersByTime(1499));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Jinrixunlian');
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(succeeds ? 'Home' : 'Jinrixunlian');
+    if (!succeeds) expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:01');
+  });
+});
+
+test('no questions yet: the message, the empty view, and back leaves without asking', async () => {
+  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: 1, vip_expiration: '' } });
+  jest.mocked(extractQuestion).mockRejectedValue('现在还没有题目噢');
+  renderWithRoot(
+    <Stack.Navigator>
+      <Stack.Screen name="new" component={Report} />
+      <Stack.Screen name="Jinrixunlian" component={PracticeSessionScreen} initialParams={{ name: 'x', PostData: post }} />
+    </Stack.Navigator>,
+  );
+  act(() => navigationRef.navigate('Jinrixunlian', { name: 'x', PostData: post }));
+  await act(async () => undefined);
+  expect(ToastHost.getState().text).toBe('现在还没有题目噢');
+  expect(screen.getByTestId('emptyView')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('practice.back'));
+  expect(screen.queryByTestId('practice.leave')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('new');
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/AppText';
+import { colors, fontSizes } from '../../../../theme';
+import { CHOSEN_BLUE } from './QuestionPage';
+
+export type CellLook = 'current' | 'answered' | 'open';
+
+interface Props {
+  looks: readonly CellLook[];
+  onCell(index: number): void;
+  /** Shows "交卷" under the cells. */
+  handInOffered: boolean;
+  onHandIn(): void;
+}
+
+/** The numbered cells of a session, five to a row; a tap turns to that question. */
+export function AnswerCard({ looks, onCell, handInOffered, onHandIn }: Props) {
+  return (
+    <View style={styles.panel} testID="practice.card">
+      <View style={styles.grid}>
+        {looks.map((look, index) => (
+          <View key={index} style={styles.slot}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: look === 'current' }}
+              onPress={() => onCell(index)}
+              style={[styles.cell, cellStyles[look]]}
+              testID={`practice.card.cell.${index + 1}`}
+            >
+              <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      {handInOffered ? (
+        <Pressable accessibilityRole="button" onPress={onHandIn} style={styles.handIn} testID="practice.card.handIn">
+          <AppText style={styles.handInText}>交卷</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 24,
+    maxHeight: 360,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    elevation: 8,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  slot: { width: '20%', alignItems: 'center', marginBottom: 14 },
+  cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: fontSizes.body },
+  handIn: {
+    marginTop: 8,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CHOSEN_BLUE,
+  },
+  handInText: { color: colors.white, fontSize: fontSizes.title },
+});
+
+const cellStyles = StyleSheet.create({
+  current: { backgroundColor: CHOSEN_BLUE },
+  answered: { backgroundColor: '#EFEFEF' },
+  open: { borderWidth: 1, borderColor: '#c7cbd3' },
+});
+
+const numberStyles = StyleSheet.create({
+  current: { color: colors.white },
+  answered: { color: CHOSEN_BLUE },
+  open: { color: colors.text },
+});

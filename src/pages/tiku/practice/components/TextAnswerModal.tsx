@@ -1,0 +1,74 @@
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../../components/AppText';
+import { colors, fontSizes } from '../../../../theme';
+
+interface Props {
+  visible: boolean;
+  value: string;
+  onChangeText(text: string): void;
+  /** "完成" */
+  onDone(): void;
+  /** The close mark. */
+  onClose(): void;
+}
+
+/** The full-screen text field of fill-in and essay questions; every change is kept at once. */
+export function TextAnswerModal({ visible, value, onChangeText, onDone, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="practice.textModal">
+        <View style={styles.header}>
+          <AppText style={styles.title}>答题卡</AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose} style={styles.close} testID="practice.textModal.close">
+            <AppText style={styles.closeMark}>×</AppText>
+          </Pressable>
+        </View>
+        <TextInput
+          autoFocus
+          multiline
+          placeholder="请输入答案"
+          placeholderTextColor={colors.textFaint}
+          value={value}
+          onChangeText={onChangeText}
+          style={styles.input}
+          textAlignVertical="top"
+          testID="practice.textModal.input"
+        />
+        <Pressable accessibilityRole="button" onPress={onDone} style={styles.done} testID="practice.textModal.done">
+          <AppText style={styles.doneText}>完成</AppText>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  close: { position: 'absolute', right: 16 },
+  closeMark: { fontSize: 26, color: colors.textMuted },
+  input: {
+    flex: 1,
+    margin: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#f6f7f9',
+    fontSize: fontSizes.body + 1,
+    lineHeight: 22,
+    color: colors.text,
+  },
+  done: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#007aff',
+  },
+  doneText: { color: colors.white, fontSize: fontSizes.title },
+});
