@@ -1,6 +1,7 @@
 /**
- * Draws the sample avatar in data/uploads: `npx tsx dev/server/make-sample-media.ts`.
- * The picture is committed; run this again only to change it.
+ * Draws the sample pictures in data/uploads (the avatar, the banners and the picture of a
+ * question stem): `npx tsx dev/server/make-sample-media.ts`. The pictures are committed; run
+ * this again only to change them. Text cannot be drawn here, so they are shapes only.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -29,20 +30,23 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Rgb = [number, number, number];
 
-/** An RGB PNG of `size`×`size` pixels, coloured by `paint`. */
-export function png(size: number, paint: (x: number, y: number) => Rgb): Buffer {
-  const rows = Buffer.alloc(size * (1 + size * 3));
-  for (let y = 0; y < size; y++) {
-    const row = y * (1 + size * 3);
+type Paint = (x: number, y: number) => Rgb;
+
+/** An RGB PNG of `width`×`height` pixels, coloured by `paint`. */
+export function png(width: number, height: number, paint: Paint): Buffer {
+  const stride = 1 + width * 3;
+  const rows = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
     rows[row] = 0; // no filter
-    for (let x = 0; x < size; x++) {
+    for (let x = 0; x < width; x++) {
       const [r, g, b] = paint(x, y);
       rows.set([r, g, b], row + 1 + x * 3);
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter, no interlace
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -61,10 +65,77 @@ function avatar(x: number, y: number): Rgb {
   return head || shoulders ? white : blue;
 }
 
-if (require.main === module) {
-  const file = join(__dirname, 'data', 'uploads', 'avatar', 'demo.png');
+const WHITE: Rgb = [255, 255, 255];
+
+const inCircle = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const inRect = (x: number, y: number, left: number, top: number, w: number, h: number) =>
+  x >= left && x < left + w && y >= top && y < top + h;
+/** A bar with round ends, standing in for a line of text. */
+const inBar = (x: number, y: number, left: number, top: number, w: number, h: number) =>
+  inRect(x, y, left + h / 2, top, w - h, h) || inCircle(x, y, left + h / 2, top + h / 2, h / 2) ||
+  inCircle(x, y, left + w - h / 2, top + h / 2, h / 2);
+
+/** The carousel of the question-bank tab, 686×360: two "lines of text" and a motif on the right. */
+const CAROUSEL: Paint[] = [
+  // A course: bubbles on the app's blue.
+  (x, y) => {
+    if (inBar(x, y, 56, 120, 300, 40) || inBar(x, y, 56, 190, 220, 28)) return WHITE;
+    if (inCircle(x, y, 540, 170, 100)) return [120, 170, 255];
+    if (inCircle(x, y, 640, 300, 50)) return [100, 155, 255];
+    return [64, 128, 255];
+  },
+  // A course: a target on stripes.
+  (x, y) => {
+    if (inBar(x, y, 56, 120, 280, 40) || inBar(x, y, 56, 190, 200, 28)) return WHITE;
+    if (inCircle(x, y, 530, 180, 60)) return [255, 13, 85];
+    if (inCircle(x, y, 530, 180, 110)) return WHITE;
+    return (x + y) % 80 < 40 ? [255, 13, 85] : [255, 60, 120];
+  },
+  // The membership: a gold diamond on navy.
+  (x, y) => {
+    if (inBar(x, y, 56, 120, 260, 40) || inBar(x, y, 56, 190, 180, 28)) return [255, 204, 0];
+    if (Math.abs(x - 530) + Math.abs(y - 180) <= 120) return [255, 204, 0];
+    return [30, 40, 80];
+  },
+];
+
+/** The small banners, 320×112; the third (the morning reading) shows a sun. */
+const SMALL: Paint[] = [
+  (x, y) => (inBar(x, y, 24, 34, 150, 20) || inBar(x, y, 24, 64, 100, 14) || inCircle(x, y, 260, 56, 34) ? WHITE : [52, 199, 89]),
+  (x, y) =>
+    inBar(x, y, 24, 34, 150, 20) || inBar(x, y, 24, 64, 100, 14) || inRect(x, y, 220, 26, 28, 28) || inRect(x, y, 256, 58, 28, 28)
+      ? WHITE
+      : [120, 90, 220],
+  (x, y) => {
+    if (inBar(x, y, 24, 34, 150, 20) || inBar(x, y, 24, 64, 100, 14)) return WHITE;
+    // Sixteen rays: every other sixteenth of a turn around the disc.
+    const ray = (((Math.atan2(y - 56, x - 256) / Math.PI) * 8) % 1 + 1) % 1 < 0.5;
+    if (inCircle(x, y, 256, 56, 26) || (ray && inCircle(x, y, 256, 56, 38))) return [255, 230, 120];
+    return [255, 149, 0];
+  },
+];
+
+/** A figure-reasoning stem, 400×100: circle, square, circle, square and an empty place. */
+function figureSeries(x: number, y: number): Rgb {
+  const cell = Math.floor(x / 80);
+  const cx = cell * 80 + 40;
+  const frame = inRect(x, y, cell * 80 + 4, 14, 72, 72) && !inRect(x, y, cell * 80 + 6, 16, 68, 68);
+  if (frame) return [160, 160, 160];
+  if (cell === 0 || cell === 2) return inCircle(x, y, cx, 50, 24) ? [51, 51, 51] : WHITE;
+  if (cell === 1 || cell === 3) return inRect(x, y, cx - 22, 28, 44, 44) ? [51, 51, 51] : WHITE;
+  return WHITE;
+}
+
+function write(path: string, picture: Buffer): void {
+  const file = join(__dirname, 'data', 'uploads', path);
   mkdirSync(dirname(file), { recursive: true });
-  const picture = png(64, avatar);
   writeFileSync(file, picture);
   console.log(`Wrote ${file} (${picture.length} bytes)`);
+}
+
+if (require.main === module) {
+  write('avatar/demo.png', png(64, 64, avatar));
+  CAROUSEL.forEach((paint, index) => write(`banner/carousel-${index + 1}.png`, png(686, 360, paint)));
+  SMALL.forEach((paint, index) => write(`banner/small-${index + 1}.png`, png(320, 112, paint)));
+  write('question/figure-1.png', png(400, 100, figureSeries));
 }

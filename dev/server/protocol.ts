@@ -21,6 +21,8 @@ export interface DemoRequest {
   /** Text parts in the order they arrived; a repeated name keeps its last value. */
   fields: Record<string, string>;
   files: Record<string, UploadedFile>;
+  /** The Host header the client reached the server by, for the full addresses some replies hold. */
+  host: string;
 }
 
 export type Handler = (req: DemoRequest, state: DemoState) => Envelope | Promise<Envelope>;
@@ -38,4 +40,13 @@ export function ok(data: unknown, msg = ''): Envelope {
 
 export function fail(msg: string, code = 0): Envelope {
   return { code, msg, data: {} };
+}
+
+/** A date-time as the server words it: local time, "YYYY-MM-DD HH:MM:SS". */
+export function formatLocalTime(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
 }

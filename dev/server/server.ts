@@ -149,7 +149,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     const files: DemoRequest['files'] = {};
     for (const { field, ...file } of form.files) files[field] = file;
-    const { status, envelope } = await answer({ path, fields, files });
+    const host = req.headers.host ?? `${HOST}:${req.socket.localPort}`;
+    const { status, envelope } = await answer({ path, fields, files, host });
     if (outcome?.stringCode) {
       sendJson(res, status, { code: String(envelope.code), msg: outcome.msg ?? envelope.msg, data: envelope.data });
     } else {

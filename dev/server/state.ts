@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { QuestionBank, SampleQuestion } from './bank';
+
 /** The user record as the server sends it; screens may read more fields than these. */
 export interface UserRecord {
   id: number;
@@ -15,7 +17,36 @@ export interface UserRecord {
 export interface DemoAccount {
   token: string;
   password: string;
+  /** The membership as `checkUserIsMember` reports it: 1 member, 0 not. */
+  is_vip: number;
+  /** The end of the membership as the server words it; empty for one who never had it. */
+  vip_expiration: string;
   user: UserRecord;
+}
+
+/** A banner of the sample data; its picture is a path under `/uploads/`. */
+export interface SampleBanner {
+  id: number;
+  file: string;
+  jump_type: number;
+  course_id: number;
+}
+
+/** The questions one `extractQuestion` served, which its report refers to by `record_id`. */
+export interface ServedSet {
+  userId: number;
+  /** The request's fields but the token: `first_id`, `type` and the ids it asked by. */
+  query: Record<string, string>;
+  questions: readonly SampleQuestion[];
+}
+
+/** An answer handed in for a teacher's grading. */
+export interface HandedInAnswer {
+  userId: number;
+  que_id: string;
+  answer: string;
+  type: string;
+  time: string;
 }
 
 /** Everything the demo changes while it runs; a reset builds it again from the sample data. */
@@ -27,6 +58,12 @@ export interface DemoState {
   codesSent: Set<string>;
   /** Avatar paths handed out by uploads, each with the file name the app sent. */
   avatarUploads: Map<string, string>;
+  banners: { carousel: SampleBanner[]; small: SampleBanner[] };
+  bank: QuestionBank;
+  /** Keyed by `record_id` as text. */
+  servedSets: Map<string, ServedSet>;
+  nextRecordId: number;
+  corrections: HandedInAnswer[];
 }
 
 const DATA_DIR = join(__dirname, 'data');
@@ -42,6 +79,14 @@ export function createDemoState(): DemoState {
     expiredTokens: users.expiredTokens,
     codesSent: new Set(),
     avatarUploads: new Map(),
+    banners: readSample('banners.json'),
+    bank: {
+      categories: readSample<Pick<QuestionBank, 'categories'>>('practice.json').categories,
+      sets: readSample('questions.json'),
+    },
+    servedSets: new Map(),
+    nextRecordId: 60001,
+    corrections: [],
   };
 }
 

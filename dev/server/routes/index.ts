@@ -1,9 +1,13 @@
 import type { RouteTable } from '../protocol';
+import { bannerRoutes } from './banner';
 import { loginRoutes } from './login';
+import { questionRoutes } from './question';
 import { userRoutes } from './user';
 
 /** Every handler of the demo; a screen's requests get a file of their own beside `user.ts`. */
 export const ROUTES: RouteTable = {
   ...loginRoutes,
   ...userRoutes,
+  ...bannerRoutes,
+  ...questionRoutes,
 };

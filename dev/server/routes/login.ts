@@ -1,5 +1,5 @@
 import { DEMO_SMS_CODE } from '../data/accounts';
-import { fail, ok, type Handler, type RouteTable } from '../protocol';
+import { fail, formatLocalTime, ok, type Handler, type RouteTable } from '../protocol';
 import { accountByMobile, type DemoAccount, type DemoState, normaliseMobile } from '../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -16,20 +16,14 @@ function loginReply(account: DemoAccount) {
   return ok({ ...structuredClone(account.user), token: account.token });
 }
 
-function formatTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 /** A first login by code opens an account, as real services do; it lasts until a reset. */
 function openAccount(state: DemoState, mobile: string): DemoAccount {
   const id = Math.max(10000, ...state.accounts.map((account) => account.user.id)) + 1;
   const account: DemoAccount = {
     token: `demo-token-${mobile}`,
     password: '',
+    is_vip: 0,
+    vip_expiration: '',
     user: {
       id,
       avatar: '',
@@ -37,7 +31,7 @@ function openAccount(state: DemoState, mobile: string): DemoAccount {
       nickname: `考生${mobile.slice(-4)}`,
       username: mobile,
       gender: 0,
-      create_time: formatTime(new Date()),
+      create_time: formatLocalTime(new Date()),
     },
   };
   state.accounts.push(account);

@@ -10,6 +10,12 @@ const getUser: Handler = (req, state) => {
   return account ? ok(structuredClone(account.user)) : fail(SESSION_EXPIRED);
 };
 
+const checkUserIsMember: Handler = (req, state) => {
+  const account = accountByToken(state, req.fields.token);
+  if (!account) return fail(SESSION_EXPIRED);
+  return ok({ is_vip: account.is_vip, vip_expiration: account.vip_expiration });
+};
+
 /** The app sends exactly one of `nickname`, `gender` or the avatar as the file part `file`. */
 const changeUserInfo: Handler = (req, state) => {
   const account = accountByToken(state, req.fields.token);
@@ -46,4 +52,5 @@ const changeUserInfo: Handler = (req, state) => {
 export const userRoutes: RouteTable = {
   '/api/user/getUser': getUser,
   '/api/user/changeUserInfo': changeUserInfo,
+  '/api/user/checkUserIsMember': checkUserIsMember,
 };

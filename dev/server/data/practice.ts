@@ -1,0 +1,35 @@
+/**
+ * The practice entries of the demo's question bank, for tests and browser journeys. They
+ * mirror `practice.json` and `questions.json`; the server's practice test fails when they
+ * drift apart. The app asks for 5 entries a page, so "page 2" entries are not on first show.
+ */
+export const DEMO_PRACTICE = {
+  /** 公务员 (first_id 1), 今日训练, page 1: the default set (8 questions, types 1 to 5). */
+  normalEntryId: 1101,
+  /** 公务员, 今日训练, page 1: `finish` "已完成". */
+  finishedEntryId: 1102,
+  /** 公务员, 今日训练, page 1: open from a day ago to a week ahead; opens like a mock exam. */
+  timedOpenEntryId: 1103,
+  /** 公务员, 今日训练, page 1: ended a day ago. */
+  timedClosedEntryId: 1104,
+  /** 公务员, 今日训练, page 1: named "申论"; one essay question. */
+  essayEntryId: 1105,
+  /** 公务员, 今日训练, page 2: named "面试"; three interview questions, sent as `question`. */
+  interviewEntryId: 1106,
+  /** 公安专业科目 (first_id 3), 今日训练, page 1: 200 questions. */
+  bigSetEntryId: 3102,
+  /** 专升本 (first_id 2), 今日训练, page 1: no questions, so "现在还没有题目噢". */
+  emptyEntryId: 2102,
+  /** 公务员's member mock exam, open from a day ago to a week ahead; the default set. */
+  mockPaperId: 8101,
+  /** The first past paper of 公务员; the default set. */
+  pastPaperId: 7101,
+} as const;
+
+/** The number of questions in each set an entry leads to. */
+export const DEMO_SET_SIZES = {
+  default: 8,
+  essay: 1,
+  interview: 3,
+  big: 200,
+} as const;
