@@ -17,11 +17,14 @@ import {
   ensureBenchWebExport,
 } from './bench/build.mjs';
 import { chromiumPath, launchBrowser, measureApp, measureBaseline } from './bench/page.mjs';
+import { measurePractice } from './bench/practice.mjs';
 import { checkToken, loadDemo, placeholderRoutes, ROOT, splashMs, startServer } from './bench/project.mjs';
 
 const SCREENS_OPENED = 20;
 const FCP_RATIO_TARGET = 1.25;
 const HEAP_GROWTH_TARGET_PCT = 10;
+const FIRST_QUESTION_TARGET_MS = 300;
+const FRAME_TARGET_MS = 50;
 const DEMO_WAIT_MS = 5 * 60_000;
 
 const WEB_DIR = join(ROOT, 'dist/web');
@@ -132,7 +135,7 @@ async function main() {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number }[]} */
+  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number, firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number }[]} */
   const samples = [];
   for (let run = 0; run < runs; run++) {
     note(`run ${run + 1} of ${runs}…`);
@@ -141,7 +144,14 @@ async function main() {
     const baselineFirst = run % 2 === 1 ? await measureBaseline(browser, baselineUrl) : undefined;
     const app = await measureApp(browser, { url: `${appServer.url}/`, token: demo.token, routes });
     const baselineFcp = baselineFirst ?? (await measureBaseline(browser, baselineUrl));
-    samples.push({ ...app, baselineFcp });
+    // The 200-question entry is the first of 公安专业科目, the third category.
+    const practice = await measurePractice(browser, {
+      url: `${appServer.url}/`,
+      token: demo.token,
+      categoryIndex: 2,
+      entryId: demo.bigSetEntryId,
+    });
+    samples.push({ ...app, baselineFcp, ...practice });
   }
   const chromiumVersion = browser.version();
 
@@ -155,6 +165,11 @@ async function main() {
   const firstVisitPct = (heapAfterFirst / heapBefore - 1) * 100;
   const growthPct = (heapAfter / heapAfterFirst - 1) * 100;
   const ratioPass = ratio <= FCP_RATIO_TARGET;
+  const firstQuestion = median(samples.map((s) => s.firstQuestionMs));
+  const maxFrame = median(samples.map((s) => s.maxFrameMs));
+  const p95Frame = median(samples.map((s) => s.p95FrameMs));
+  const firstQuestionPass = firstQuestion < FIRST_QUESTION_TARGET_MS;
+  const framePass = maxFrame <= FRAME_TARGET_MS;
   const heapPass = growthPct <= HEAP_GROWTH_TARGET_PCT;
 
   /** @param {boolean} pass */
@@ -175,6 +190,9 @@ async function main() {
     ['  growth of the first visits (one-time costs)', pct(firstVisitPct), '-', '-'],
     [`JS heap, after the ${routes.length} screens again`, mib(heapAfter), '-', '-'],
     ['  growth across the repeated 20 screens', pct(growthPct), `≤ ${HEAP_GROWTH_TARGET_PCT} %`, verdict(heapPass)],
+    ['first of 200 questions drawn, after the reply', ms(firstQuestion), `< ${FIRST_QUESTION_TARGET_MS} ms`, verdict(firstQuestionPass)],
+    ['longest frame while turning 50 questions', ms(maxFrame), `≤ ${FRAME_TARGET_MS} ms`, verdict(framePass)],
+    ['95th percentile frame while turning them', ms(p95Frame), '-', '-'],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   /** @param {string[]} row */
@@ -202,6 +220,15 @@ async function main() {
       fcpRatioPass: ratioPass,
       splashMs: splash,
       tabsLessSplashMs: tabs,
+    },
+    practice: {
+      firstQuestionMs: firstQuestion,
+      firstQuestionTargetMs: FIRST_QUESTION_TARGET_MS,
+      firstQuestionPass,
+      maxFrameMs: maxFrame,
+      p95FrameMs: p95Frame,
+      frameTargetMs: FRAME_TARGET_MS,
+      framePass,
     },
     memory: {
       screens: routes,

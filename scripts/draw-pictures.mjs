@@ -187,3 +187,43 @@ const boxBody = outline(roundRect(0.2, 0.45, 0.8, 0.85, 0.04), roundRect(0.25, 0
 const boxLid = union(segment(0.2, 0.45, 0.1, 0.3, 0.05), segment(0.8, 0.45, 0.9, 0.3, 0.05));
 const dots = union(circle(0.4, 0.2, 0.03), circle(0.5, 0.14, 0.03), circle(0.6, 0.2, 0.03));
 out('home/public/empty.png', png(160, 160, fill(union(boxBody, boxLid, dots), '#c9ced8')));
+
+// The question-bank tab: its three entries, each a white sign on a coloured disc.
+const disc = circle(0.5, 0.5, 0.48);
+const onDisc = (sign, color) => (x, y) => {
+  if (!disc(x, y)) return [0, 0, 0, 0];
+  return sign(x, y) ? [255, 255, 255, 255] : [...hex(color), 255];
+};
+// 会员模考: a crown.
+const crown = union(
+  roundRect(0.28, 0.6, 0.72, 0.7, 0.02),
+  triangle(0.28, 0.62, 0.28, 0.34, 0.42, 0.62),
+  triangle(0.36, 0.62, 0.5, 0.3, 0.64, 0.62),
+  triangle(0.58, 0.62, 0.72, 0.34, 0.72, 0.62),
+  circle(0.28, 0.33, 0.035), circle(0.5, 0.29, 0.035), circle(0.72, 0.33, 0.035),
+);
+out('home/tiku/entry_mock.png', png(120, 120, onDisc(crown, '#ff8a3d')));
+// 历年真题: two papers, the front one written on.
+const backPaper = outline(roundRect(0.36, 0.24, 0.72, 0.7, 0.03), roundRect(0.4, 0.28, 0.68, 0.66, 0.02));
+const frontPaper = roundRect(0.28, 0.32, 0.64, 0.78, 0.03);
+const paperLines = union(segment(0.35, 0.44, 0.57, 0.44, 0.035), segment(0.35, 0.54, 0.57, 0.54, 0.035), segment(0.35, 0.64, 0.5, 0.64, 0.035));
+const papers = union(minus(backPaper, roundRect(0.26, 0.3, 0.66, 0.8, 0.03)), minus(frontPaper, paperLines));
+out('home/tiku/entry_past_paper.png', png(120, 120, onDisc(papers, '#2f6bff')));
+// 人工批改: a sheet with a tick.
+const gradedSheet = roundRect(0.3, 0.24, 0.7, 0.76, 0.04);
+const gradeTick = union(segment(0.38, 0.52, 0.47, 0.61, 0.05), segment(0.47, 0.61, 0.63, 0.41, 0.05));
+out('home/tiku/entry_corrections.png', png(120, 120, onDisc(minus(gradedSheet, gradeTick), '#21b36b')));
+
+// The clock on the time line of the practice list.
+const clockFace = ring(0.5, 0.5, 0.46, 0.1);
+const clockHands = union(segment(0.5, 0.5, 0.5, 0.24, 0.08), segment(0.5, 0.5, 0.7, 0.5, 0.08));
+out('home/tiku/timeline_clock.png', png(40, 40, fill(union(clockFace, clockHands), ACTIVE)));
+
+// The search icon of the title row: a magnifier.
+const lens = ring(0.42, 0.42, 0.3, 0.08);
+const lensHandle = segment(0.63, 0.63, 0.86, 0.86, 0.11);
+out('home/tiku/search.png', png(60, 60, fill(union(lens, lensHandle), '#333333')));
+
+// The answering session's clock, in the blue of its text.
+const sessionClock = union(ring(0.5, 0.5, 0.44, 0.09), segment(0.5, 0.5, 0.5, 0.24, 0.09), segment(0.5, 0.5, 0.7, 0.6, 0.09));
+out('home/tiku/session_clock.png', png(48, 48, fill(sessionClock, '#007aff')));

@@ -47,11 +47,13 @@ export function placeholderRoutes() {
 /**
  * @typedef {{ url: string, port: number, close(): Promise<void> }} DemoServer
  * @typedef {{ startDemoServer(options: { port?: number, webRoot?: string }): Promise<DemoServer>,
- *   token: string }} Demo
+ *   token: string,
+ *   bigSetEntryId: number }} Demo
  */
 
 const SERVER_FILE = join(ROOT, 'dev/server/server.ts');
 const ACCOUNTS_FILE = join(ROOT, 'dev/server/data/accounts.ts');
+const PRACTICE_FILE = join(ROOT, 'dev/server/data/practice.ts');
 
 /**
  * Loads the demo server and its valid sample token, waiting while `dev/server` is still
@@ -90,7 +92,12 @@ async function tryLoad() {
   if (typeof token !== 'string' || !token) {
     throw new Error('dev/server/data/accounts.ts exports no DEMO_TOKENS.valid');
   }
-  return { startDemoServer: server.startDemoServer, token };
+  const practice = await tsImport(PRACTICE_FILE, import.meta.url);
+  const bigSetEntryId = practice.DEMO_PRACTICE?.bigSetEntryId;
+  if (typeof bigSetEntryId !== 'number') {
+    throw new Error('dev/server/data/practice.ts exports no DEMO_PRACTICE.bigSetEntryId');
+  }
+  return { startDemoServer: server.startDemoServer, token, bigSetEntryId };
 }
 
 /**

@@ -15,6 +15,17 @@ jest.mock('../api/catalogue/general', () => ({
   ...jest.requireActual('../api/catalogue/general'),
   getUser: jest.fn(),
 }));
+// The question-bank tab's own requests stay unanswered: these tests are about the frame.
+const pending = () => new Promise(() => undefined);
+jest.mock('../api/catalogue/question', () => ({
+  ...jest.requireActual('../api/catalogue/question'),
+  Question: jest.fn(pending),
+  checkUserIsMember: jest.fn(pending),
+}));
+jest.mock('../api/catalogue/banner', () => ({
+  ...jest.requireActual('../api/catalogue/banner'),
+  banner: jest.fn(pending),
+}));
 
 const userReply = {
   code: 1,
@@ -74,7 +85,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('home.splash')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('home.splash')).toBeNull();
-    expect(screen.getByTestId('placeholder.题库')).toBeTruthy();
+    expect(screen.getByTestId('tiku.page')).toBeTruthy();
   });
 
   test('a failed restore leaves the user signed out and the token stored', async () => {
@@ -146,7 +157,7 @@ describe('hardware back key on Home', () => {
     expect(screen.getByTestId('placeholder.我的')).toBeTruthy();
 
     act(() => pressBack(listen));
-    expect(screen.getByTestId('placeholder.题库')).toBeTruthy();
+    expect(screen.getByTestId('tiku.page')).toBeTruthy();
     expect(ToastHost.getState().text).toBeNull();
 
     act(() => pressBack(listen));

@@ -1,0 +1,112 @@
+// The answering session in Debian's Chromium: how soon the first of 200 questions is drawn
+// after the question reply, and how long frames take while the pager turns 50 pages.
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+const WAIT_MS = 20_000;
+
+/**
+ * Runs in the page before its scripts: notes on the page's clock when the question reply
+ * has arrived and when the first question page enters the document.
+ */
+function watchSession() {
+  const marks = { reply: /** @type {number | null} */ (null), firstPage: /** @type {number | null} */ (null) };
+  Object.defineProperty(window, '__practiceMarks', { value: marks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.endsWith('/api/question/extractQuestion')) {
+        marks.reply = /** @type {PerformanceResourceTiming} */ (entry).responseEnd;
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (marks.firstPage === null && document.querySelector('[data-testid="practice.page.0"]')) {
+      marks.firstPage = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Turns the pager one page at a time, `pages` times, each a smooth scroll as a swipe ends,
+ * and records the time between animation frames throughout.
+ * @param {number} pages
+ * @returns {Promise<{ frames: number[], reached: number } | string>}
+ */
+async function turnPages(pages) {
+  const pager = document.querySelector('[data-testid="practice.pager"]');
+  if (!(pager instanceof HTMLElement)) return 'no pager';
+  const width = pager.clientWidth;
+  /** @type {number[]} */
+  const frames = [];
+  let running = true;
+  let last = performance.now();
+  const onFrame = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  const rest = () =>
+    new Promise((done) => {
+      const timer = setTimeout(done, 1500);
+      pager.addEventListener(
+        'scrollend',
+        () => {
+          clearTimeout(timer);
+          done(undefined);
+        },
+        { once: true },
+      );
+    });
+  for (let page = 1; page <= pages; page++) {
+    pager.scrollTo({ left: page * width, behavior: 'smooth' });
+    await rest();
+  }
+  running = false;
+  const reached = Math.round(pager.scrollLeft / width);
+  // The first interval only measures the wait for the first frame.
+  return { frames: frames.slice(1), reached };
+}
+
+/**
+ * One signed-in start that opens the 200-question entry and turns 50 of its pages.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ url: string, token: string, categoryIndex: number, entryId: number }} session
+ * @returns {Promise<{ firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number }>}
+ */
+export async function measurePractice(browser, { url, token, categoryIndex, entryId }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((value) => {
+      localStorage.setItem('token', value);
+      localStorage.setItem('first', 'success');
+    }, token);
+    await page.addInitScript(watchSession);
+    await page.goto(url);
+    await page.getByTestId(`categoryTabs.tab.${categoryIndex}`).click({ timeout: WAIT_MS });
+    await page.getByTestId('tiku.list.1').getByTestId(`tiku.entry.${entryId}`).click({ timeout: WAIT_MS });
+    await page.getByTestId('practice.page.0').waitFor({ timeout: WAIT_MS });
+    const marks = await page.evaluate(() => /** @type {any} */ (window).__practiceMarks);
+    if (marks.reply === null || marks.firstPage === null) throw new Error('the question reply or the first page was not seen');
+
+    const turned = await page.evaluate(turnPages, 50);
+    if (typeof turned === 'string') throw new Error(`turning pages: ${turned}`);
+    if (turned.reached !== 50) throw new Error(`the pager came to rest on page ${turned.reached}, not 50`);
+    const sorted = [...turned.frames].sort((a, b) => a - b);
+    return {
+      firstQuestionMs: Math.max(0, marks.firstPage - marks.reply),
+      maxFrameMs: sorted.at(-1) ?? 0,
+      p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
