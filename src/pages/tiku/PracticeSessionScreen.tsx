@@ -81,7 +81,6 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
   const [isMember, setIsMember] = useState(false);
   const [cardOpen, setCardOpen] = useState(false);
   const [handInOffered, setHandInOffered] = useState(false);
-  const [modalOpen, setModalOpen] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [unanswered, setUnanswered] = useState(0);
   // When the screen is first shown, and again when the questions arrive. Monotonic, so the
@@ -146,13 +145,13 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
   const question = questions[current];
   const chosen = useMemo(() => chosenKeys(multiple), [multiple]);
 
-  const turnTo = useCallback(
-    (index: number) => {
-      setCurrent(index);
-      pager.current?.scrollToIndex({ index, animated: true });
-    },
-    [],
-  );
+  // While the pager slides to a page it was sent to, the pages it passes are not current.
+  const turningTo = useRef<number | null>(null);
+  const turnTo = useCallback((index: number) => {
+    turningTo.current = index;
+    setCurrent(index);
+    pager.current?.scrollToIndex({ index, animated: true });
+  }, []);
 
   const onChoose = useCallback(
     (item: QuestionItem, key: string) => {
@@ -189,26 +188,31 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<QuestionItem>[] }) => {
     const index = viewableItems[0]?.index;
     if (typeof index !== 'number') return;
+    if (turningTo.current !== null) {
+      if (index !== turningTo.current) return;
+      turningTo.current = null;
+    }
     setCurrent(index);
     if (index === lastIndex.current) setHandInOffered(true);
   }, []);
 
-  const storeTyped = (text: string) => {
-    if (!question) return;
-    setTyped((was) => new Map(was).set(String(question.id), text));
-  };
-
-  const ensureTyped = () => {
-    if (question && !typed.has(String(question.id))) storeTyped('');
+  // The question whose text field is open; it is written to wherever the pager goes.
+  const [typingFor, setTypingFor] = useState<string | null>(null);
+  const storeTyped = (questionId: string, text: string) =>
+    setTyped((was) => new Map(was).set(questionId, text));
+  const ensureTyped = (questionId: string) => {
+    if (!typed.has(questionId)) storeTyped(questionId, '');
   };
 
   const openTextAnswer = () => {
+    if (!question) return;
     if (!isMember) {
       setDialog('gate');
       return;
     }
-    ensureTyped();
-    setModalOpen(true);
+    const questionId = String(question.id);
+    ensureTyped(questionId);
+    setTypingFor(questionId);
   };
 
   const handIn = (confirmed: boolean) => {
@@ -362,14 +366,14 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
       </View>
 
       <TextAnswerModal
-        visible={modalOpen}
-        value={question ? (typed.get(String(question.id)) ?? '') : ''}
-        onChangeText={storeTyped}
+        visible={typingFor !== null}
+        value={typingFor === null ? '' : (typed.get(typingFor) ?? '')}
+        onChangeText={(text) => typingFor !== null && storeTyped(typingFor, text)}
         onDone={() => {
-          ensureTyped();
-          setModalOpen(false);
+          if (typingFor !== null) ensureTyped(typingFor);
+          setTypingFor(null);
         }}
-        onClose={() => setModalOpen(false)}
+        onClose={() => setTypingFor(null)}
       />
       <MemberGateDialog
         visible={dialog === 'gate'}

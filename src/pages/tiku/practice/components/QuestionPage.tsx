@@ -58,7 +58,7 @@ export const QuestionPage = memo(function QuestionPage({
                 <Pressable
                   key={option.key}
                   accessibilityRole={form === 'single' ? 'radio' : 'checkbox'}
-                  accessibilityState={{ checked: isChosen }}
+                  aria-checked={isChosen}
                   onPress={() => onChoose(question, option.key)}
                   style={styles.option}
                   testID={`practice.option.${index}.${option.key}`}
