@@ -34,8 +34,8 @@ function watchSession() {
 }
 
 /**
- * Turns the pager one page at a time, `pages` times, each a smooth scroll as a swipe ends,
- * and records the time between animation frames throughout.
+ * Turns the pager one page at a time, `pages` times, as swipes would, and records the time
+ * between animation frames throughout.
  * @param {number} pages
  * @returns {Promise<{ frames: number[], reached: number } | string>}
  */
@@ -53,22 +53,18 @@ async function turnPages(pages) {
     if (running) requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
-  const rest = () =>
-    new Promise((done) => {
-      const timer = setTimeout(done, 1500);
-      pager.addEventListener(
-        'scrollend',
-        () => {
-          clearTimeout(timer);
-          done(undefined);
-        },
-        { once: true },
-      );
-    });
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  // A swipe: the page follows the finger over 16 frames, then the next swipe starts.
   for (let page = 1; page <= pages; page++) {
-    pager.scrollTo({ left: page * width, behavior: 'smooth' });
-    await rest();
+    const from = (page - 1) * width;
+    for (let step = 1; step <= 16; step++) {
+      const t = step / 16;
+      pager.scrollLeft = from + width * (1 - (1 - t) ** 3);
+      await frame();
+    }
   }
+  // Let the list settle on the last page before reading where it came to rest.
+  for (let wait = 0; wait < 10; wait++) await frame();
   running = false;
   const reached = Math.round(pager.scrollLeft / width);
   // The first interval only measures the wait for the first frame.
