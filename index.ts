@@ -5,6 +5,14 @@ import { registerRootComponent } from 'expo';
 
 import { APP_CONFIG } from './src/api/config';
 import { App } from './src/app/App';
+import { beginSessionRestore } from './src/app/sessionRestore';
+import { registerWeChat } from './src/platform/wechat';
+
+// The server is asked about the stored session while the first screen is being set up.
+beginSessionRestore();
+
+// Known to WeChat before the first screen, so that no payment or share can come first.
+registerWeChat();
 
 // Expo registers the root as "main"; the app's own name is registered too so a
 // native shell that starts "tavi" finds it.

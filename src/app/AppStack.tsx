@@ -6,16 +6,15 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { getUser } from '../api/catalogue/general';
 import { BackButton } from '../components/BackButton';
 import { ToastHost } from '../components/ToastHost';
 import { changeCountInfo } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store';
-import { getStorageItem, TOKEN_KEY } from '../store/storage';
-import { INITIAL_USER_INFO, isSignedIn, type UserInfo } from '../store/userInfo';
+import { isSignedIn } from '../store/userInfo';
 import { globaloPinter } from '../utils/globaloPinter';
 import { createBackKeyHandler } from './backKey';
 import { navigationRef } from './navigation';
+import { takeSessionRestore } from './sessionRestore';
 import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -47,18 +46,6 @@ function optionsFor(entry: RouteEntry, titleName: string): StackNavigationOption
   return byKind[entry.header]();
 }
 
-/** Builds the signed-in record from the stored token and the `getUser` reply. */
-export function restoredUserInfo(token: string, data: UserInfo): UserInfo {
-  return {
-    ...INITIAL_USER_INFO,
-    avatar: data.avatar,
-    mobile: data.mobile,
-    nickname: data.nickname,
-    username: data.username,
-    token,
-  };
-}
-
 /**
  * Restores a stored session, then keeps one stack whose screen set follows
  * `userInfo.token`: setting or clearing the token swaps the set, which is the only thing
@@ -76,26 +63,18 @@ export function AppStack() {
     globaloPinter.changeCountInfo = (userInfo) => dispatch(changeCountInfo(userInfo));
   });
 
+  const [restore] = useState(takeSessionRestore);
   useEffect(() => {
     let active = true;
-    (async () => {
-      const token = await getStorageItem(TOKEN_KEY);
-      if (token) {
-        try {
-          const reply = await getUser({ token });
-          if (active) dispatch(changeCountInfo(restoredUserInfo(token, reply.data)));
-        } catch (reason) {
-          // The stored token stays: the next start tries again. An expired session is
-          // handled (and the token removed) by the request client.
-          console.log('【session restore】failed', reason);
-        }
-      }
-      if (active) setRestored(true);
-    })();
+    void restore.then((userInfo) => {
+      if (!active) return;
+      if (userInfo) dispatch(changeCountInfo(userInfo));
+      setRestored(true);
+    });
     return () => {
       active = false;
     };
-  }, [dispatch]);
+  }, [restore, dispatch]);
 
   useEffect(() => {
     const onBack = createBackKeyHandler({
