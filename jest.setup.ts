@@ -45,3 +45,12 @@ console.warn = (...args: unknown[]) => {
 jest.mock('./src/components/RichText', () => ({
   RichText: require('react-native-render-html').default,
 }));
+
+jest.mock('expo-media-library/legacy', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  return {
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    saveToLibraryAsync: jest.fn(async () => undefined),
+  };
+});

@@ -227,3 +227,19 @@ out('home/tiku/search.png', png(60, 60, fill(union(lens, lensHandle), '#333333')
 // The answering session's clock, in the blue of its text.
 const sessionClock = union(ring(0.5, 0.5, 0.44, 0.09), segment(0.5, 0.5, 0.5, 0.24, 0.09), segment(0.5, 0.5, 0.7, 0.6, 0.09));
 out('home/tiku/session_clock.png', png(48, 48, fill(sessionClock, '#007aff')));
+
+// The practice report's back arrow, white on its blue bar.
+out('home/tiku/report_back.png', png(60, 60, fill(chevron, '#ffffff')));
+
+// The poster's share sheet: each choice a white sign on a coloured disc.
+// 分享到微信: two speech bubbles.
+const bubbleBig = union((x, y) => (x - 0.42) ** 2 / 0.2 ** 2 + (y - 0.42) ** 2 / 0.16 ** 2 <= 1, triangle(0.3, 0.5, 0.26, 0.64, 0.4, 0.55));
+const bubbleSmall = union((x, y) => (x - 0.62) ** 2 / 0.16 ** 2 + (y - 0.6) ** 2 / 0.13 ** 2 <= 1, triangle(0.7, 0.66, 0.76, 0.76, 0.64, 0.71));
+const bubbleGap = (x, y) => (x - 0.62) ** 2 / 0.19 ** 2 + (y - 0.6) ** 2 / 0.16 ** 2 <= 1;
+out('poster/share_chat.png', png(120, 120, onDisc(union(minus(bubbleBig, bubbleGap), bubbleSmall), '#21b36b')));
+// 分享到朋友圈: a lens ring with its centre.
+out('poster/share_moments.png', png(120, 120, onDisc(union(ring(0.5, 0.5, 0.26, 0.07), circle(0.5, 0.5, 0.09)), '#ff8a3d')));
+// 保存图片: an arrow down into a tray.
+const downArrow = union(segment(0.5, 0.24, 0.5, 0.58, 0.08), triangle(0.36, 0.5, 0.64, 0.5, 0.5, 0.66));
+const tray = union(segment(0.28, 0.62, 0.28, 0.74, 0.07), segment(0.28, 0.74, 0.72, 0.74, 0.07), segment(0.72, 0.62, 0.72, 0.74, 0.07));
+out('poster/save_picture.png', png(120, 120, onDisc(union(downArrow, tray), '#2f6bff')));

@@ -41,6 +41,8 @@ export interface SampleEntry {
   window?: SampleWindow;
   /** `default` when absent. */
   set?: SetName;
+  /** Chapter entries: the answers by place that an earlier visit of chapter practice gave. */
+  answered?: string[];
 }
 
 export interface SampleChapter {
@@ -74,7 +76,8 @@ export interface SampleCategory {
 export interface QuestionBank {
   /** Keyed by `first_id`. */
   categories: Record<string, SampleCategory>;
-  sets: Record<'default' | 'essay' | 'interview', SampleQuestion[]>;
+  /** `chapter` is what chapter practice (`newQuestion`) serves for a chapter entry of the default set. */
+  sets: Record<'default' | 'essay' | 'interview' | 'chapter', SampleQuestion[]>;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -88,7 +91,7 @@ function windowTimes(window: SampleWindow, now: Date) {
 
 /** An entry as `Question` sends it: the window as times, without the demo's own fields. */
 export function entryRecord(entry: SampleEntry, now: Date): Record<string, unknown> {
-  const { window, set: _set, ...record } = entry;
+  const { window, set: _set, answered: _answered, ...record } = entry;
   return window ? { ...record, ...windowTimes(window, now) } : record;
 }
 
@@ -111,6 +114,17 @@ export function findEntry(
 ): SampleEntry | undefined {
   const entries = [...category.today, ...category.chapters.flatMap((chapter) => chapter.entries)];
   return entries.find((entry) => String(entry.second_id) === secondId && String(entry.third_id) === thirdId);
+}
+
+/** A chapter entry (only chapters lead to chapter practice) that the app's ids point at. */
+export function findChapterEntry(
+  category: SampleCategory,
+  secondId: string | undefined,
+  thirdId: string | undefined,
+): SampleEntry | undefined {
+  return category.chapters
+    .flatMap((chapter) => chapter.entries)
+    .find((entry) => String(entry.second_id) === secondId && String(entry.third_id) === thirdId);
 }
 
 /** A paper that `paper_id` names: the mock exam, a past paper or a timed entry of the category. */

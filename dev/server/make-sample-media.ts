@@ -1,7 +1,8 @@
 /**
- * Draws the sample pictures in data/uploads (the avatar, the banners and the picture of a
- * question stem): `npx tsx dev/server/make-sample-media.ts`. The pictures are committed; run
- * this again only to change them. Text cannot be drawn here, so they are shapes only.
+ * Draws the sample pictures in data/uploads (the avatar, the banners, the picture of a
+ * question stem and the report poster): `npx tsx dev/server/make-sample-media.ts`. The
+ * pictures are committed; run this again only to change them. Text cannot be drawn here, so
+ * they are shapes only.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -126,6 +127,41 @@ function figureSeries(x: number, y: number): Rgb {
   return WHITE;
 }
 
+/** Within `r` of the segment from (x1, y1) to (x2, y2). */
+function nearSegment(x: number, y: number, x1: number, y1: number, x2: number, y2: number, r: number): boolean {
+  const [dx, dy] = [x2 - x1, y2 - y1];
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= r * r;
+}
+
+/**
+ * The result poster of every report, 540×960: a white card on blue with a medal, "lines of
+ * text" and a code-like square pattern where the real poster has its QR code.
+ */
+function poster(x: number, y: number): Rgb {
+  const blue: Rgb = [0, 122, 255];
+  const gold: Rgb = [255, 196, 0];
+  const grey: Rgb = [200, 205, 214];
+  const dark: Rgb = [51, 51, 51];
+  if (!inRect(x, y, 40, 120, 460, 720)) {
+    return inBar(x, y, 120, 50, 300, 36) ? WHITE : blue;
+  }
+  if (inCircle(x, y, 270, 300, 90)) {
+    // A tick across the medal.
+    const onTick = nearSegment(x, y, 222, 300, 258, 338, 10) || nearSegment(x, y, 258, 338, 320, 262, 10);
+    return onTick ? WHITE : gold;
+  }
+  if (inBar(x, y, 120, 430, 300, 34)) return blue;
+  if (inBar(x, y, 150, 490, 240, 20) || inBar(x, y, 180, 530, 180, 20)) return grey;
+  if (inRect(x, y, 200, 610, 140, 140)) {
+    const cellX = Math.floor((x - 200) / 20);
+    const cellY = Math.floor((y - 610) / 20);
+    const corner = (cellX < 2 && cellY < 2) || (cellX > 4 && cellY < 2) || (cellX < 2 && cellY > 4);
+    return corner || ((cellX * 7 + cellY * 13) ^ (cellX * cellY)) % 3 === 0 ? dark : WHITE;
+  }
+  return WHITE;
+}
+
 function write(path: string, picture: Buffer): void {
   const file = join(__dirname, 'data', 'uploads', path);
   mkdirSync(dirname(file), { recursive: true });
@@ -138,4 +174,5 @@ if (require.main === module) {
   CAROUSEL.forEach((paint, index) => write(`banner/carousel-${index + 1}.png`, png(686, 360, paint)));
   SMALL.forEach((paint, index) => write(`banner/small-${index + 1}.png`, png(320, 112, paint)));
   write('question/figure-1.png', png(400, 100, figureSeries));
+  write('poster/poster.png', png(540, 960, poster));
 }

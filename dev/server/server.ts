@@ -8,6 +8,7 @@ import { type LoggedRequest, RequestLog } from './log';
 import { type DemoRequest, type Envelope, fail, NOT_PROVIDED } from './protocol';
 import { CATALOGUE_PATHS } from './routes/catalogue';
 import { ROUTES } from './routes';
+import { hasPoster } from './routes/report';
 import { createDemoState, type DemoState } from './state';
 
 export interface DemoServerOptions {
@@ -240,6 +241,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     // An uploaded avatar is not kept: its path shows the demo picture.
     if (state.avatarUploads.has(path)) return serveFrom(res, UPLOADS_DIR, '/avatar/demo.png', headOnly);
+    // Every handed-in report has a poster, all of them the one sample picture.
+    const poster = /^\/uploads\/poster\/([^/]+)\.png$/.exec(path);
+    if (poster) {
+      if (!hasPoster(state, poster[1] ?? '')) return sendHtml(res, 404, NOT_FOUND_HTML);
+      return serveFrom(res, UPLOADS_DIR, '/poster/poster.png', headOnly);
+    }
     if (path.startsWith('/uploads/')) return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly);
     if (webRoot) return serveWeb(res, webRoot, path, headOnly);
     sendHtml(res, 404, NOT_FOUND_HTML);

@@ -38,6 +38,18 @@ export interface ServedSet {
   /** The request's fields but the token: `first_id`, `type` and the ids it asked by. */
   query: Record<string, string>;
   questions: readonly SampleQuestion[];
+  /** Chapter practice only: the entry whose progress a report updates, and the answers served with it. */
+  chapter?: { entryId: number; answers: readonly string[] };
+}
+
+/** A handed-in report, kept for the poster address and the rank of later reports. */
+export interface KeptReport {
+  userId: number;
+  recordId: string;
+  /** The served set's query as text: reports on the same practice are ranked together. */
+  practice: string;
+  /** Right answers over served questions, 0 to 1. */
+  ratio: number;
 }
 
 /** An answer handed in for a teacher's grading. */
@@ -64,6 +76,9 @@ export interface DemoState {
   servedSets: Map<string, ServedSet>;
   nextRecordId: number;
   corrections: HandedInAnswer[];
+  reports: KeptReport[];
+  /** Keyed by `chapterProgressKey`: the answers by place that chapter practice resumes with. */
+  chapterAnswers: Map<string, string[]>;
 }
 
 const DATA_DIR = join(__dirname, 'data');
@@ -87,7 +102,13 @@ export function createDemoState(): DemoState {
     servedSets: new Map(),
     nextRecordId: 60001,
     corrections: [],
+    reports: [],
+    chapterAnswers: new Map(),
   };
+}
+
+export function chapterProgressKey(userId: number, entryId: number): string {
+  return `${userId}/${entryId}`;
 }
 
 /** A mobile as the server keys it: the app sends the number as typed, blanks and hyphens included. */

@@ -5,6 +5,10 @@ import type { ComponentType } from 'react';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import type { AgreementName } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import { AnswerAnalysisScreen } from '../pages/tiku/AnswerAnalysisScreen';
+import { ChapterPracticeScreen } from '../pages/tiku/ChapterPracticeScreen';
+import { EssayAnalysisScreen } from '../pages/tiku/EssayAnalysisScreen';
+import { PracticeReportScreen } from '../pages/tiku/PracticeReportScreen';
 import { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
@@ -137,15 +141,15 @@ export const ROUTES: readonly RouteEntry[] = [
   later('mokao'),
   later('detail'),
   later('Lianxibaogao'),
-  later('Daanjiexi'),
+  route('Daanjiexi', AnswerAnalysisScreen, 'signedIn'),
   later('TikuSearch', 'none'),
   later('SingleProblem', 'none'),
   later('TestPaper'),
   later('TestPaperReport'),
   later('TestAnalysis'),
   later('mianshi'),
-  later('lianxi'),
-  later('shenlun'),
+  route('lianxi', ChapterPracticeScreen, 'signedIn'),
+  route('shenlun', EssayAnalysisScreen, 'signedIn'),
   later('Kechengjianjie'),
   later('Kechengdingdan'),
   later('Kechengliebiao'),
@@ -190,7 +194,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('gerenziliao'),
   later('bianjinicheng'),
   later('wodecuotifenlei'),
-  later('new'),
+  route('new', PracticeReportScreen, 'signedIn'),
   route('Login', LoginScreen, 'signedOut'),
   route('protocol', AgreementScreen, 'both', 'agreement'),
 ];

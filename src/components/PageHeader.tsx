@@ -24,10 +24,12 @@ interface Props {
   isBC?: boolean;
   /** The nickname the save variant saves. */
   nickname?: string;
+  /** For screens whose tests and journeys name their own back arrow. */
+  backTestID?: string;
 }
 
 /** The header of most stack screens: back arrow, bold centred title and a divider. */
-export function PageHeader({ navigation, name, isBC = false, nickname = '' }: Props) {
+export function PageHeader({ navigation, name, isBC = false, nickname = '', backTestID = 'pageHeader.back' }: Props) {
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -56,7 +58,7 @@ export function PageHeader({ navigation, name, isBC = false, nickname = '' }: Pr
     <View style={[styles.header, { paddingTop: statusBarHeight }]}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.row}>
-        <BackButton onPress={() => navigation.goBack()} style={styles.back} testID="pageHeader.back" />
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} testID={backTestID} />
         <AppText numberOfLines={1} style={styles.title} testID="pageHeader.title">
           {name}
         </AppText>

@@ -24,7 +24,17 @@ export const DEMO_PRACTICE = {
   mockPaperId: 8101,
   /** The first past paper of 公务员; the default set. */
   pastPaperId: 7101,
+  /**
+   * 公务员, 章节练习, chapter 11 言语理解: chapter practice of the chapter set whose first two
+   * questions an earlier visit answered (the first right, the second wrong); resumes at 3.
+   */
+  chapterEntryId: 1201,
+  /** 公务员, 章节练习, chapter 11 言语理解: chapter practice with nothing answered yet. */
+  freshChapterEntryId: 1202,
 } as const;
+
+/** The chapter the chapter entries above are listed under on the question-bank tab. */
+export const DEMO_CHAPTER_ID = '11';
 
 /** The number of questions in each set an entry leads to. */
 export const DEMO_SET_SIZES = {
@@ -32,4 +42,5 @@ export const DEMO_SET_SIZES = {
   essay: 1,
   interview: 3,
   big: 200,
+  chapter: 6,
 } as const;

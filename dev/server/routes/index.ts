@@ -2,6 +2,7 @@ import type { RouteTable } from '../protocol';
 import { bannerRoutes } from './banner';
 import { loginRoutes } from './login';
 import { questionRoutes } from './question';
+import { reportRoutes } from './report';
 import { userRoutes } from './user';
 
 /** Every handler of the demo; a screen's requests get a file of their own beside `user.ts`. */
@@ -10,4 +11,5 @@ export const ROUTES: RouteTable = {
   ...userRoutes,
   ...bannerRoutes,
   ...questionRoutes,
+  ...reportRoutes,
 };

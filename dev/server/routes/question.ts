@@ -1,6 +1,6 @@
-import { categoryOf, entryRecord, findEntry, findPaper, mockRecord, questionsOf, type SetName } from '../bank';
+import { categoryOf, entryRecord, findChapterEntry, findEntry, findPaper, mockRecord, questionsOf, type SetName } from '../bank';
 import { fail, formatLocalTime, ok, SESSION_EXPIRED, type Handler, type RouteTable } from '../protocol';
-import { accountByToken } from '../state';
+import { accountByToken, chapterProgressKey } from '../state';
 
 /** The text the practice screens compare to tell "no questions yet" from other failures. */
 export const NO_QUESTIONS = '现在还没有题目噢';
@@ -78,6 +78,41 @@ const extractQuestion: Handler = (req, state) => {
   return ok({ list: served, record_id: recordId, ...(paper && { paper }) });
 };
 
+/**
+ * Chapter practice of a chapter entry: the chapter set with the answers given so far (the
+ * sample's earlier visit, then whatever later reports handed in), resuming at the first
+ * question still open. Essay and interview entries have sessions of their own.
+ */
+const newQuestion: Handler = (req, state) => {
+  const account = accountByToken(state, req.fields.token);
+  if (!account) return fail(SESSION_EXPIRED);
+  const category = categoryOf(state.bank, req.fields.first_id);
+  const entry = category && findChapterEntry(category, req.fields.second_id, req.fields.third_id);
+  if (!entry || (entry.set ?? 'default') !== 'default') return fail(NO_QUESTIONS);
+  const questions = state.bank.sets.chapter;
+  if (questions.length === 0) return fail(NO_QUESTIONS);
+
+  const given = state.chapterAnswers.get(chapterProgressKey(account.user.id, entry.id)) ?? entry.answered ?? [];
+  const answer = questions.map((_, place) => given[place] ?? '');
+  const open = answer.indexOf('');
+  const recordId = state.nextRecordId++;
+  const { token: _token, ...query } = req.fields;
+  state.servedSets.set(String(recordId), {
+    userId: account.user.id,
+    query,
+    questions,
+    chapter: { entryId: entry.id, answers: answer },
+  });
+  return ok({
+    num: open === -1 ? questions.length : open + 1,
+    status: answer.map((value) => (value === '' ? 0 : 1)),
+    question: structuredClone(questions),
+    answer,
+    que_id: questions.map((question) => question.id),
+    record_id: recordId,
+  });
+};
+
 /** An essay text (`type` 3) or the reference of an uploaded interview video (`type` 1). */
 const addCorrect: Handler = (req, state) => {
   const account = accountByToken(state, req.fields.token);
@@ -97,5 +132,6 @@ const addCorrect: Handler = (req, state) => {
 export const questionRoutes: RouteTable = {
   '/api/Question/index': questionIndex,
   '/api/question/extractQuestion': extractQuestion,
+  '/api/question/newQuestion': newQuestion,
   '/api/Correction/addCorrect': addCorrect,
 };

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QuestionItem } from '../../../../api/records/practice';
 import { AppText } from '../../../../components/AppText';
 import { HtmlContent } from '../../../../components/HtmlContent';
 import { colors, fontSizes } from '../../../../theme';
 import { answerForm, questionLabel } from '../questionTypes';
+import { OptionRow } from './OptionRow';
 
 export const CHOSEN_BLUE = '#007aff';
 
@@ -55,21 +56,16 @@ export const QuestionPage = memo(function QuestionPage({
             question.options.map((option) => {
               const isChosen = chosen.includes(option.key);
               return (
-                <Pressable
+                <OptionRow
                   key={option.key}
-                  accessibilityRole={form === 'single' ? 'radio' : 'checkbox'}
-                  aria-checked={isChosen}
+                  optionKey={option.key}
+                  text={option.val}
+                  colour={isChosen ? CHOSEN_BLUE : null}
+                  role={form === 'single' ? 'radio' : 'checkbox'}
+                  checked={isChosen}
                   onPress={() => onChoose(question, option.key)}
-                  style={styles.option}
                   testID={`practice.option.${index}.${option.key}`}
-                >
-                  <View style={[styles.badge, isChosen && styles.badgeChosen]}>
-                    <AppText style={[styles.badgeKey, isChosen && styles.badgeKeyChosen]}>
-                      {option.key}
-                    </AppText>
-                  </View>
-                  <AppText style={styles.optionText}>{option.val}</AppText>
-                </Pressable>
+                />
               );
             })
           )}
@@ -97,19 +93,4 @@ const styles = StyleSheet.create({
   },
   label: { color: CHOSEN_BLUE, fontSize: fontSizes.body, marginBottom: 8 },
   typed: { marginTop: 12, fontSize: fontSizes.body, color: colors.text },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#c7cbd3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  badgeChosen: { backgroundColor: CHOSEN_BLUE, borderColor: CHOSEN_BLUE },
-  badgeKey: { fontSize: fontSizes.body, color: colors.text },
-  badgeKeyChosen: { color: colors.white },
-  optionText: { flex: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
 });

@@ -1,0 +1,301 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { report } from '../../api/catalogue/question';
+import type { AnalysisRecord, ReportResult, SheetEntry } from '../../api/records/practice';
+import { failureText } from '../../api/request';
+import type { RootScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { registerWeChat, weChat } from '../../platform/wechat';
+import { colors, fontSizes } from '../../theme';
+import { toHHmmss } from '../../utils/time';
+import { reportForm } from './practice/records';
+import { AnswerSheet, SheetLegend } from './report/AnswerSheet';
+import { ALBUM_AVAILABLE, albumPermission, savePosterToAlbum } from './report/posterAlbum';
+import { PosterOverlay } from './report/PosterOverlay';
+
+const REPORT_BLUE = '#007AFF';
+const UNANSWERED = 2;
+
+export const PERMISSION_REFUSED = '请前往手机设置-Brelo-权限 对相机权限进行授权。';
+export const SAVED = '图片已保存至相册';
+export const SAVE_FAILED = '图片保存失败';
+const PERMISSION_MESSAGE_MS = 2000;
+const SAVE_MESSAGE_MS = 1200;
+
+const backArrow = require('../../assets/home/tiku/report_back.png');
+
+/** A text shown for a while; a new one replaces it and starts its time anew. */
+function useTimedMessage() {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const show = useCallback((next: string, ms: number) => {
+    if (timer.current) clearTimeout(timer.current);
+    setText(next);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setText(null);
+    }, ms);
+  }, []);
+  return { text, show };
+}
+
+/** The report of a practice session: poster, accuracy, time used and the answer card. */
+export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new'>) {
+  const { id, endTime, record_id, answerArr, PostData: post, test } = route.params;
+  const insets = useSafeAreaInsets();
+
+  const [busy, setBusy] = useState(true);
+  const [posterShown, setPosterShown] = useState(!test);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [result, setResult] = useState<ReportResult | null>(null);
+  const [failure, setFailure] = useState('');
+  const message = useTimedMessage();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Every showing registers again, so a share always follows a registration.
+    registerWeChat();
+    report(reportForm(post, answerArr, endTime, record_id ?? '')).then(
+      ({ data }) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        setPosterShown(!test && !data.que.some((entry) => entry.trueOrFalse === UNANSWERED));
+        setResult(data);
+      },
+      (reason: unknown) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        setFailure(failureText(reason));
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+    // The answers are reported once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const posterUrl = result?.poster ?? '';
+
+  const share = (scene: 0 | 1) => {
+    weChat()
+      .shareImage({ imageUrl: posterUrl, scene })
+      .catch((error: unknown) => console.log('【new】share failed', error instanceof Error ? error.message : error));
+  };
+
+  const save = async () => {
+    if (!ALBUM_AVAILABLE) {
+      message.show(SAVE_FAILED, SAVE_MESSAGE_MS);
+      return;
+    }
+    if (!(await albumPermission())) {
+      if (mounted.current) message.show(PERMISSION_REFUSED, PERMISSION_MESSAGE_MS);
+      return;
+    }
+    if (!mounted.current) return;
+    setBusy(true);
+    const outcome = await savePosterToAlbum(posterUrl);
+    if (!mounted.current) return;
+    setBusy(false);
+    message.show(outcome === 'saved' ? SAVED : SAVE_FAILED, SAVE_MESSAGE_MS);
+  };
+
+  const openAnalysis = (answerAnalysis: AnalysisRecord[], queIndex?: number) =>
+    navigation.navigate('Daanjiexi', queIndex === undefined ? { id, answerAnalysis } : { id, answerAnalysis, queIndex });
+
+  const openCell = (entry: SheetEntry, number: number) =>
+    openAnalysis(
+      (result?.analysis ?? []).filter((record) => String(record.id) === String(entry.que_id)),
+      number,
+    );
+
+  return (
+    <View style={styles.screen} testID="report.screen">
+      <StatusBar barStyle="light-content" />
+      <View style={[styles.topBar, { paddingTop: StatusBar.currentHeight ?? insets.top }]}>
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={12}
+            onPress={() => navigation.popTo('Home')}
+            style={styles.back}
+            testID="report.back"
+          >
+            <Image source={backArrow} style={styles.backArrow} />
+          </Pressable>
+          <AppText style={styles.title}>练习报告</AppText>
+        </View>
+      </View>
+
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.band}>
+          <AppText style={styles.congratulation}>恭喜你！完成本次练习</AppText>
+          {result ? (
+            <AppText style={styles.handTime} testID="report.handTime">
+              {result.hand_time}
+            </AppText>
+          ) : failure ? (
+            <AppText style={styles.handTime} testID="report.failure">
+              {failure}
+            </AppText>
+          ) : null}
+        </View>
+
+        <View style={styles.summary}>
+          <View style={styles.half}>
+            <AppText style={styles.summaryLabel}>你的正确率</AppText>
+            <AppText style={styles.summaryValue} testID="report.accuracy">
+              {result ? result.accuracy : ''}
+            </AppText>
+          </View>
+          <View style={styles.halfDivider} />
+          <View style={styles.half}>
+            <AppText style={styles.summaryLabel}>用时</AppText>
+            <AppText style={styles.summaryValue} testID="report.time">
+              {result ? toHHmmss(endTime) : ''}
+            </AppText>
+          </View>
+        </View>
+
+        <View style={styles.sheetSection}>
+          <AppText style={styles.sectionTitle}>答题卡</AppText>
+          <AnswerSheet entries={result?.que ?? []} onCell={openCell} />
+          <SheetLegend />
+          <AppText style={styles.tip}>tips：点击题号查看对应的解析</AppText>
+        </View>
+      </ScrollView>
+
+      <View style={[styles.buttons, { paddingBottom: insets.bottom + 10 }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openAnalysis(result?.analysis ?? [])}
+          style={[styles.button, styles.buttonAll]}
+          testID="report.all"
+        >
+          <AppText style={styles.buttonAllText}>全部解析</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openAnalysis(result?.wrong ?? [])}
+          style={[styles.button, styles.buttonWrong]}
+          testID="report.wrong"
+        >
+          <AppText style={styles.buttonWrongText}>错题解析</AppText>
+        </Pressable>
+      </View>
+
+      {posterShown ? (
+        <PosterOverlay
+          posterUrl={posterUrl}
+          failure={failure}
+          message={message.text}
+          sheetOpen={sheetOpen}
+          onContinue={() => setPosterShown(false)}
+          onOpenSheet={() => setSheetOpen(true)}
+          onCloseSheet={() => setSheetOpen(false)}
+          onChoice={(action) => {
+            if (action === 'chat') share(0);
+            else if (action === 'moments') share(1);
+            else void save();
+          }}
+        />
+      ) : null}
+
+      {busy ? (
+        <View style={styles.busy} testID="report.busy">
+          <ActivityIndicator color={colors.white} size="large" />
+          <AppText style={styles.busyText}>正在加载中...</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  topBar: { backgroundColor: REPORT_BLUE },
+  topRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, padding: 4 },
+  backArrow: { width: 20, height: 20 },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: 'bold' },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: 16 },
+  band: { backgroundColor: REPORT_BLUE, alignItems: 'center', paddingTop: 16, paddingBottom: 52 },
+  congratulation: { color: colors.white, fontSize: fontSizes.large, fontWeight: 'bold' },
+  handTime: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    color: REPORT_BLUE,
+    fontSize: fontSizes.small,
+  },
+  summary: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginTop: -36,
+    paddingVertical: 18,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  half: { flex: 1, alignItems: 'center' },
+  halfDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  summaryLabel: { color: colors.textMuted, fontSize: fontSizes.body },
+  summaryValue: {
+    marginTop: 8,
+    minHeight: 26,
+    color: colors.text,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+  },
+  sheetSection: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 10, backgroundColor: colors.white },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  tip: { marginTop: 12, textAlign: 'center', color: '#FF8A00', fontSize: fontSizes.small },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonAll: { marginRight: 8, borderWidth: 1, borderColor: REPORT_BLUE },
+  buttonAllText: { color: REPORT_BLUE, fontSize: fontSizes.title },
+  buttonWrong: { marginLeft: 8, backgroundColor: REPORT_BLUE },
+  buttonWrongText: { color: colors.white, fontSize: fontSizes.title },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+    zIndex: 10,
+  },
+  busyText: { marginTop: 12, color: colors.white, fontSize: fontSizes.body },
+});

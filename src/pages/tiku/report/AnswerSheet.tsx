@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SheetEntry } from '../../../api/records/practice';
+import { AppText } from '../../../components/AppText';
+import { fontSizes } from '../../../theme';
+
+export const RIGHT_GREEN = '#65C468';
+export const WRONG_RED = '#FB2A1B';
+export const OPEN_GREY = '#707070';
+
+export type CellLook = 'wrong' | 'right' | 'open';
+
+/** 0 wrong, 1 right; every other code, unanswered included, shows as open. */
+export function cellLook(trueOrFalse: number): CellLook {
+  if (trueOrFalse === 0) return 'wrong';
+  if (trueOrFalse === 1) return 'right';
+  return 'open';
+}
+
+interface Props {
+  entries: readonly SheetEntry[];
+  /** `number` counts from 1. */
+  onCell(entry: SheetEntry, number: number): void;
+}
+
+/** The report's answer card: one round cell per question, five to a row, in the reply's order. */
+export function AnswerSheet({ entries, onCell }: Props) {
+  return (
+    <View style={styles.box} testID="report.sheet">
+      {entries.map((entry, index) => {
+        const look = cellLook(entry.trueOrFalse);
+        return (
+          <View key={index} style={styles.slot}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onCell(entry, index + 1)}
+              style={[styles.cell, cellStyles[look]]}
+              testID={`report.cell.${index + 1}`}
+            >
+              <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The legend under the card. */
+export function SheetLegend() {
+  return (
+    <View style={styles.legend}>
+      {(
+        [
+          ['right', '答对'],
+          ['wrong', '答错'],
+          ['open', '未答'],
+        ] as const
+      ).map(([look, label]) => (
+        <View key={look} style={styles.legendItem}>
+          <View style={[styles.dot, cellStyles[look]]} />
+          <AppText style={styles.legendText}>{label}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+    borderRadius: 8,
+    paddingTop: 14,
+    minHeight: 60,
+  },
+  slot: { width: '20%', alignItems: 'center', marginBottom: 14 },
+  cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: fontSizes.body },
+  legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
+  legendText: { fontSize: fontSizes.small, color: '#666666' },
+});
+
+const cellStyles = StyleSheet.create({
+  wrong: { backgroundColor: WRONG_RED },
+  right: { backgroundColor: RIGHT_GREEN },
+  open: { borderWidth: 1, borderColor: OPEN_GREY },
+});
+
+const numberStyles = StyleSheet.create({
+  wrong: { color: '#ffffff' },
+  right: { color: '#ffffff' },
+  open: { color: '#bbbbbb', fontWeight: 'bold' },
+});

@@ -1,0 +1,32 @@
+import { readWeChatPayParams } from '../../api/records/order';
+import { bindNativeWeChat, type TaviWeChatModule } from './native';
+
+function fakeModule(payReply: unknown): TaviWeChatModule {
+  return {
+    registerApp: jest.fn().mockResolvedValue(true),
+    isInstalled: jest.fn().mockResolvedValue('yes'),
+    pay: jest.fn().mockResolvedValue(payReply),
+    shareImage: jest.fn().mockResolvedValue(undefined),
+  };
+}
+
+describe('native WeChat binding', () => {
+  test('hands the server’s payment parameters on unchanged, extra fields included', async () => {
+    const module = fakeModule({ errCode: '0' });
+    const params = readWeChatPayParams({ partnerid: 'p', prepayid: 'q', noncestr: 'n', timestamp: '17', sign: 's', package: 'Sign=WXPay', extra: 1 });
+    await expect(bindNativeWeChat(module).pay(params)).resolves.toEqual({ errCode: '0', errStr: '' });
+    expect(module.pay).toHaveBeenCalledWith(params);
+  });
+
+  test.each([
+    [null, -1],
+    [{ errStr: 'no code' }, -1],
+    [{ errCode: -2 }, -2],
+  ])('a completion of %p reads as code %p', async (reply, errCode) => {
+    await expect(bindNativeWeChat(fakeModule(reply)).pay(readWeChatPayParams({}))).resolves.toMatchObject({ errCode });
+  });
+
+  test('only a real true counts as installed', async () => {
+    await expect(bindNativeWeChat(fakeModule(null)).isInstalled()).resolves.toBe(false);
+  });
+});
