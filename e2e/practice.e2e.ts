@@ -52,10 +52,12 @@ test.describe('today’s training', () => {
     await expect(id(page, 'practice.handInDialog')).toContainText('尚有2道题未作答');
     await id(page, 'practice.handInDialog.confirm').click();
 
-    // What the report route received travels in its address on the web.
-    await expect(id(page, 'placeholder.new')).toBeVisible();
-    const params = new URL(page.url()).searchParams;
-    expect(JSON.parse(params.get('answerArr') ?? '[]')).toEqual([
+    // The report posts the list and the elapsed seconds. With questions left open there is
+    // no poster: the report shows at once.
+    await expect(id(page, 'report.accuracy')).toContainText('%');
+    await expect(id(page, 'report.poster')).toHaveCount(0);
+    const posted = (await demo.log()).find((entry) => entry.path === '/api/question/report');
+    expect(JSON.parse(posted?.fields.answer ?? '[]')).toEqual([
       { que_id: '201', answer: 'A' },
       { que_id: '202', answer: 'B' },
       { que_id: '203', answer: 'C' },
@@ -65,10 +67,32 @@ test.describe('today’s training', () => {
       { que_id: '207', answer: '依法行政' },
       { que_id: 208, answer: '' },
     ]);
-    expect(Number(params.get('endTime'))).toBeGreaterThan(0);
+    expect(Number(posted?.fields.end_time)).toBeGreaterThan(0);
+    expect(posted?.fields).toMatchObject({ type: '1', token: DEMO_TOKENS.valid });
 
-    const asked = (await demo.log()).filter((entry) => entry.path === '/api/question/extractQuestion');
-    expect(asked.at(-1)?.fields).toMatchObject({ first_id: '1', type: '1' });
+    await expect(id(page, 'report.time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+    await expect(id(page, 'report.cell.1')).toHaveCSS('background-color', 'rgb(101, 196, 104)');
+
+    // A wrong cell opens its analysis: the right option blue, the chosen one red.
+    await id(page, 'report.cell.2').click();
+    await expect(id(page, 'analysis.page.0')).toBeVisible();
+    await expect(id(page, 'analysis.option.0.A')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+    await expect(id(page, 'analysis.option.0.B')).toHaveCSS('background-color', 'rgb(251, 42, 27)');
+    await id(page, 'pageHeader.back').click();
+    await id(page, 'report.back').click();
+    await expect(id(page, 'tiku.page')).toBeVisible();
+  });
+
+  test('a failed report shows its text', async ({ page, demo }) => {
+    await openQuestionBank(page);
+    await demo.fault({ path: '/api/question/report', kind: 'failure', msg: '服务器繁忙，请稍后再试' });
+    await entry(page, DEMO_PRACTICE.normalEntryId).click();
+    await expect(id(page, 'practice.page.0')).toBeVisible();
+    await id(page, 'practice.submit').click();
+    await id(page, 'practice.handInDialog.confirm').click();
+    await expect(id(page, 'report.poster.failure')).toHaveText('服务器繁忙，请稍后再试');
+    await id(page, 'report.continue').click();
+    await expect(id(page, 'report.failure')).toHaveText('服务器繁忙，请稍后再试');
   });
 
   test('a finished entry says so and opens nothing', async ({ page }) => {
