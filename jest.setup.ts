@@ -54,3 +54,88 @@ jest.mock('expo-media-library/legacy', () => {
     saveToLibraryAsync: jest.fn(async () => undefined),
   };
 });
+
+// A player that records what the screen asked of it; tests fire its events with `emit`.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const players: unknown[] = [];
+  const createVideoPlayer = (source: unknown) => {
+    const listeners = new Map<string, Set<(mockPayload?: unknown) => void>>();
+    const player = {
+      source,
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      playbackRate: 1,
+      timeUpdateEventInterval: 0,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      replace: jest.fn((next: unknown) => {
+        player.source = next;
+      }),
+      replaceAsync: jest.fn(async (next: unknown) => {
+        player.source = next;
+      }),
+      release: jest.fn(),
+      addListener(name: string, listener: (mockPayload?: unknown) => void) {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(listener);
+        return { remove: () => listeners.get(name)?.delete(listener) };
+      },
+      emit(name: string, payload?: unknown) {
+        listeners.get(name)?.forEach((listener) => listener(payload));
+      },
+    };
+    players.push(player);
+    return player;
+  };
+  return {
+    createVideoPlayer,
+    useVideoPlayer: (source: unknown, setup?: (mockPlayer: unknown) => void) => {
+      const [player] = React.useState(() => {
+        const created = createVideoPlayer(typeof source === 'string' ? { uri: source } : source);
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: ({ player: _player, ...props }: Record<string, unknown>) => React.createElement(View, props),
+    __players: players,
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7 },
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-network', () => {
+  const listeners = new Set<(mockState: unknown) => void>();
+  return {
+    NetworkStateType: {
+      NONE: 'NONE', UNKNOWN: 'UNKNOWN', CELLULAR: 'CELLULAR', WIFI: 'WIFI', BLUETOOTH: 'BLUETOOTH',
+      ETHERNET: 'ETHERNET', WIMAX: 'WIMAX', VPN: 'VPN', OTHER: 'OTHER',
+    },
+    getNetworkStateAsync: jest.fn(async () => ({ type: 'WIFI', isConnected: true, isInternetReachable: true })),
+    addNetworkStateListener: jest.fn((listener: (mockState: unknown) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __emit: (state: unknown) => listeners.forEach((listener) => listener(state)),
+  };
+});
+
+jest.mock('@react-native-community/slider', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => React.createElement(View, props),
+  };
+});

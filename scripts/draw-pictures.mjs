@@ -243,3 +243,43 @@ out('poster/share_moments.png', png(120, 120, onDisc(union(ring(0.5, 0.5, 0.26, 
 const downArrow = union(segment(0.5, 0.24, 0.5, 0.58, 0.08), triangle(0.36, 0.5, 0.64, 0.5, 0.5, 0.66));
 const tray = union(segment(0.28, 0.62, 0.28, 0.74, 0.07), segment(0.28, 0.74, 0.72, 0.74, 0.07), segment(0.72, 0.62, 0.72, 0.74, 0.07));
 out('poster/save_picture.png', png(120, 120, onDisc(union(downArrow, tray), '#2f6bff')));
+
+// The course detail's favourite toggle: a star, outlined while off and filled while on.
+const starPoints = Array.from({ length: 10 }, (_, i) => {
+  const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+  const r = i % 2 === 0 ? 0.46 : 0.19;
+  return [0.5 + r * Math.cos(angle), 0.53 + r * Math.sin(angle)];
+});
+const star = (x, y) => {
+  // Even-odd ray casting over the star's ten corners.
+  let inside = false;
+  for (let i = 0, j = starPoints.length - 1; i < starPoints.length; j = i++) {
+    const [xi, yi] = starPoints[i];
+    const [xj, yj] = starPoints[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const starEdge = union(...starPoints.map(([ax, ay], i) => segment(ax, ay, ...starPoints[(i + 1) % starPoints.length], 0.08)));
+out('home/kecheng/course_favourite.png', png(48, 48, fill(starEdge, '#999999')));
+out('home/kecheng/course_favourite_on.png', png(48, 48, fill(union(star, starEdge), '#ff9500')));
+// The clock of a timetable row.
+out('home/kecheng/course_timetable_clock.png', png(40, 40, fill(union(ring(0.5, 0.5, 0.46, 0.1), segment(0.5, 0.5, 0.5, 0.24, 0.08), segment(0.5, 0.5, 0.7, 0.5, 0.08)), '#2f6bff')));
+// The lesson player's controls, white over the video.
+const playSign = triangle(0.3, 0.2, 0.3, 0.8, 0.8, 0.5);
+out('home/kecheng/player_play.png', png(48, 48, fill(playSign, '#ffffff')));
+out('home/kecheng/player_pause.png', png(48, 48, fill(union(roundRect(0.26, 0.2, 0.42, 0.8, 0.03), roundRect(0.58, 0.2, 0.74, 0.8, 0.03)), '#ffffff')));
+// The big play button in the middle of a paused video: a dark disc with a white sign.
+const bigPlayDisc = circle(0.5, 0.5, 0.48);
+const bigPlaySign = triangle(0.4, 0.3, 0.4, 0.7, 0.72, 0.5);
+out('home/kecheng/player_play_big.png', png(120, 120, (x, y) => {
+  if (bigPlaySign(x, y)) return [255, 255, 255, 255];
+  return bigPlayDisc(x, y) ? [0, 0, 0, 140] : [0, 0, 0, 0];
+}));
+// Full screen: four corners pointing out; the shrink picture: the same corners pointing in.
+const corner = (cx, cy, dx, dy) => union(segment(cx, cy, cx + dx, cy, 0.09), segment(cx, cy, cx, cy + dy, 0.09));
+const cornersOut = union(corner(0.18, 0.18, 0.24, 0.24), corner(0.82, 0.18, -0.24, 0.24), corner(0.18, 0.82, 0.24, -0.24), corner(0.82, 0.82, -0.24, -0.24));
+const cornersIn = union(corner(0.4, 0.4, -0.24, -0.24), corner(0.6, 0.4, 0.24, -0.24), corner(0.4, 0.6, -0.24, 0.24), corner(0.6, 0.6, 0.24, 0.24));
+out('home/kecheng/player_fullscreen.png', png(48, 48, fill(cornersOut, '#ffffff')));
+out('home/kecheng/player_shrink.png', png(48, 48, fill(cornersIn, '#ffffff')));
+out('home/kecheng/player_back.png', png(60, 60, fill(chevron, '#ffffff')));

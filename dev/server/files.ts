@@ -55,13 +55,50 @@ export async function fileSize(file: string): Promise<number | null> {
   }
 }
 
-export function sendFile(res: ServerResponse, file: string, size: number, headOnly: boolean): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size });
+/**
+ * The byte span a single-range `Range` header asks of a file of `size` bytes: null for no
+ * usable header (the whole file is sent), 'unsatisfiable' for a span past the end.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // "bytes=-N": the last N bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
+/** Sends the file whole, or the span a `Range` header asks for: browsers seek videos that way. */
+export function sendFile(res: ServerResponse, file: string, size: number, headOnly: boolean, range?: string): void {
+  const span = byteRange(range, size);
+  if (span === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' });
+    res.end();
+    return;
+  }
+  const type = contentTypeOf(file);
+  if (span) {
+    res.writeHead(206, {
+      'Content-Type': type,
+      'Content-Length': span.end - span.start + 1,
+      'Content-Range': `bytes ${span.start}-${span.end}/${size}`,
+      'Accept-Ranges': 'bytes',
+    });
+  } else {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
+  }
   if (headOnly) {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(file, span ?? undefined)
     .on('error', () => res.destroy())
     .pipe(res);
 }

@@ -162,6 +162,22 @@ function poster(x: number, y: number): Rgb {
   return WHITE;
 }
 
+/** Course covers: a play button on a band of each category colour. */
+const COURSE_COVERS: Rgb[] = [
+  [255, 13, 85],
+  [255, 204, 0],
+  [0, 122, 255],
+];
+
+function courseCover(tint: Rgb): Paint {
+  return (x, y) => {
+    const inDisc = inCircle(x, y, 120, 80, 34);
+    const inTriangle = x >= 108 && x <= 138 && Math.abs(y - 80) <= (138 - x) * 0.6;
+    if (inDisc) return inTriangle ? tint : WHITE;
+    return y > 130 ? [51, 51, 51] : tint;
+  };
+}
+
 function write(path: string, picture: Buffer): void {
   const file = join(__dirname, 'data', 'uploads', path);
   mkdirSync(dirname(file), { recursive: true });
@@ -175,4 +191,33 @@ if (require.main === module) {
   SMALL.forEach((paint, index) => write(`banner/small-${index + 1}.png`, png(320, 112, paint)));
   write('question/figure-1.png', png(400, 100, figureSeries));
   write('poster/poster.png', png(540, 960, poster));
+  COURSE_COVERS.forEach((tint, index) => write(`course/cover-${index + 1}.png`, png(240, 160, courseCover(tint))));
+}
+
+/** The course detail's covers (686×400), its description picture and the two teachers' photos. */
+const DETAIL_COVER_TINTS: Record<string, Rgb> = { '4001': [52, 199, 89], '4002': [64, 128, 255], '4003': [255, 149, 0] };
+
+function detailCover(tint: Rgb): Paint {
+  return (x, y) => {
+    if (inBar(x, y, 56, 150, 320, 44) || inBar(x, y, 56, 220, 220, 30)) return WHITE;
+    if (inCircle(x, y, 540, 200, 90)) return Math.abs(y - 200) <= (600 - x) * 0.55 && x >= 510 ? tint : WHITE;
+    return tint;
+  };
+}
+
+/** A chart with three bars, standing in for a picture inside the course description. */
+function descriptionPicture(x: number, y: number): Rgb {
+  if (inRect(x, y, 60, 150, 60, 90) || inRect(x, y, 170, 100, 60, 140) || inRect(x, y, 280, 50, 60, 190)) return [64, 128, 255];
+  if (inRect(x, y, 40, 240, 320, 4)) return [160, 160, 160];
+  return [245, 246, 248];
+}
+
+if (require.main === module) {
+  Object.entries(DETAIL_COVER_TINTS).forEach(([id, tint]) => write(`course-detail/cover-${id}.png`, png(686, 400, detailCover(tint))));
+  write('course-detail/intro-1.png', png(400, 280, descriptionPicture));
+  write('teacher/51.png', png(64, 64, avatar));
+  write('teacher/52.png', png(64, 64, (x, y) => {
+    const [r, g, b] = avatar(x, y);
+    return r === 255 && g === 255 && b === 255 ? WHITE : [255, 149, 0];
+  }));
 }

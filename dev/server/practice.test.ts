@@ -94,14 +94,12 @@ beforeEach(() => demo.reset());
 
 describe('replies read through the app', () => {
   test.each<[string, () => Promise<void>]>([
-    ['the carousel, also for the course tab that sends no field', async () => {
-      for (const fields of [{ type: 1 }, undefined]) {
-        const banners = ((await data(BANNER, fields)) as unknown[]).map(readBannerItem);
-        expect(banners.map((banner) => banner.jump_type)).toEqual([1, 1, 2]);
-        for (const banner of banners) {
-          expect(banner.img).toMatch(new RegExp(`^${server.url}/uploads/banner/carousel-\\d\\.png$`));
-          await expectPicture(banner.img);
-        }
+    ['the carousel', async () => {
+      const banners = ((await data(BANNER, { type: 1 })) as unknown[]).map(readBannerItem);
+      expect(banners.map((banner) => banner.jump_type)).toEqual([1, 1, 2]);
+      for (const banner of banners) {
+        expect(banner.img).toMatch(new RegExp(`^${server.url}/uploads/banner/carousel-\\d\\.png$`));
+        await expectPicture(banner.img);
       }
     }],
     ['the small banners, the third opening the morning reading', async () => {

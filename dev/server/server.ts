@@ -188,12 +188,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  async function serveFrom(res: ServerResponse, root: string, path: string, headOnly: boolean): Promise<void> {
+  async function serveFrom(
+    res: ServerResponse,
+    root: string,
+    path: string,
+    headOnly: boolean,
+    range?: string,
+  ): Promise<void> {
     const file = fileInside(root, path);
     if (!file) return sendHtml(res, 403, FORBIDDEN_HTML);
     const size = await fileSize(file);
     if (size === null) return sendHtml(res, 404, NOT_FOUND_HTML);
-    sendFile(res, file, size, headOnly);
+    sendFile(res, file, size, headOnly, range);
   }
 
   async function serveWeb(res: ServerResponse, root: string, path: string, headOnly: boolean): Promise<void> {
@@ -247,7 +253,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!hasPoster(state, poster[1] ?? '')) return sendHtml(res, 404, NOT_FOUND_HTML);
       return serveFrom(res, UPLOADS_DIR, '/poster/poster.png', headOnly);
     }
-    if (path.startsWith('/uploads/')) return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly);
+    if (path.startsWith('/uploads/')) {
+      return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly, req.headers.range);
+    }
     if (webRoot) return serveWeb(res, webRoot, path, headOnly);
     sendHtml(res, 404, NOT_FOUND_HTML);
   }

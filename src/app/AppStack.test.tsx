@@ -11,12 +11,19 @@ import { AppStack } from './AppStack';
 import { SPLASH_MS } from './HomeScreen';
 import { navigationRef, openTab } from './navigation';
 
+// The tabs' own requests stay unanswered: these tests are about the frame.
+const pending = () => new Promise(() => undefined);
 jest.mock('../api/catalogue/general', () => ({
   ...jest.requireActual('../api/catalogue/general'),
   getUser: jest.fn(),
+  checkUserIsMember: jest.fn(pending),
+  memberSwitch: jest.fn(pending),
 }));
-// The question-bank tab's own requests stay unanswered: these tests are about the frame.
-const pending = () => new Promise(() => undefined);
+jest.mock('../api/catalogue/course', () => ({
+  ...jest.requireActual('../api/catalogue/course'),
+  Course: jest.fn(pending),
+  courseClassify: jest.fn(pending),
+}));
 jest.mock('../api/catalogue/question', () => ({
   ...jest.requireActual('../api/catalogue/question'),
   Question: jest.fn(pending),
@@ -132,7 +139,7 @@ describe('screen-set swap', () => {
     act(() => openTab(navigationRef, '课程'));
     expect(stackRouteNames()).toEqual(['Home']);
     expect(screen.queryByTestId('home.splash')).toBeNull();
-    expect(screen.getByTestId('placeholder.课程')).toBeTruthy();
+    expect(screen.getByTestId('kecheng.page')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { installDefaultTextColor } from '../components/AppText';
+import { CourseTabScreen } from '../pages/kecheng/CourseTabScreen';
 import { QuestionBankScreen } from '../pages/tiku/QuestionBankScreen';
 import { colors } from '../theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -31,7 +32,7 @@ const TAB_ICONS: Record<HomeTabName, { focused: ImageSourcePropType; idle: Image
 
 const TABS: { name: HomeTabName; component: React.ComponentType }[] = [
   { name: '题库', component: QuestionBankScreen },
-  { name: '课程', component: PlaceholderScreen },
+  { name: '课程', component: CourseTabScreen },
   { name: '我的', component: PlaceholderScreen },
 ];
 

@@ -2,6 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CourseDetailScreen } from '../pages/kecheng/CourseDetailScreen';
+import { LessonListScreen } from '../pages/kecheng/LessonListScreen';
+import { LocalPapersScreen } from '../pages/kecheng/LocalPapersScreen';
+import { TeacherScreen } from '../pages/kecheng/TeacherScreen';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import type { AgreementName } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
@@ -150,10 +154,10 @@ export const ROUTES: readonly RouteEntry[] = [
   later('mianshi'),
   route('lianxi', ChapterPracticeScreen, 'signedIn'),
   route('shenlun', EssayAnalysisScreen, 'signedIn'),
-  later('Kechengjianjie'),
+  route('Kechengjianjie', CourseDetailScreen, 'signedIn'),
   later('Kechengdingdan'),
-  later('Kechengliebiao'),
-  later('Jiaoshijianjie'),
+  route('Kechengliebiao', LessonListScreen, 'signedIn'),
+  route('Jiaoshijianjie', TeacherScreen, 'signedIn'),
   later('Wodehuiyuan'),
   later('huiyuangoumai'),
   later('Wodedingdan'),
@@ -176,7 +180,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('pigai'),
   later('Pigaixiangqing', 'titled', '批改详情'),
   later('daan'),
-  later('Bendishijuan', 'titled', '本地试卷'),
+  route('Bendishijuan', LocalPapersScreen, 'signedIn', 'titled', '本地试卷'),
   later('Kechengxuexi'),
   later('Paimingxiangqing'),
   later('Cuotiben'),

@@ -1,5 +1,8 @@
 import type { RouteTable } from '../protocol';
 import { bannerRoutes } from './banner';
+import { courseRoutes } from './course';
+import { courseDetailRoutes } from './courseDetail';
+import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
@@ -12,4 +15,7 @@ export const ROUTES: RouteTable = {
   ...bannerRoutes,
   ...questionRoutes,
   ...reportRoutes,
+  ...courseRoutes,
+  ...courseDetailRoutes,
+  ...lessonRoutes,
 };

@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { banner } from '../../api/catalogue/banner';
+import { Course, courseClassify, type CourseQuery } from '../../api/catalogue/course';
+import { checkUserIsMember, memberSwitch } from '../../api/catalogue/general';
+import { navigationRef } from '../../app/navigation';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
+import { ToastHost } from '../../components/ToastHost';
+import { createAppStore } from '../../store';
+import { getStorageItem, setStorageItem, storageSettled } from '../../store/storage';
+import { CourseTabScreen } from './CourseTabScreen';
+
+jest.mock('../../api/catalogue/course', () => ({
+  ...jest.requireActual('../../api/catalogue/course'),
+  Course: jest.fn(),
+  courseClassify: jest.fn(),
+}));
+jest.mock('../../api/catalogue/general', () => ({
+  ...jest.requireActual('../../api/catalogue/general'),
+  checkUserIsMember: jest.fn(),
+  memberSwitch: jest.fn(),
+}));
+jest.mock('../../api/catalogue/banner', () => ({
+  ...jest.requireActual('../../api/catalogue/banner'),
+  banner: jest.fn(),
+}));
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<HomeTabParamList>();
+const TARGETS = ['Kechengjianjie', 'KechengSearch', 'Wodehuiyuan', 'huiyuangoumai'] as const;
+
+function Home() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({ headerShown: false, tabBarButtonTestID: `home.tab.${route.name}` })}
+    >
+      <Tabs.Screen name="课程" component={CourseTabScreen} />
+      <Tabs.Screen name="我的" component={PlaceholderScreen} />
+    </Tabs.Navigator>
+  );
+}
+
+const course = (id: number, price = '199.00', vip_price = '99.00') => ({
+  id,
+  name: `课程${id}`,
+  title: `副标题${id}`,
+  thumb: 'https://example.test/c.png',
+  intro: '简介',
+  price,
+  vip_price,
+});
+const ok = <T,>(data: T) => ({ code: 1, msg: '', data });
+
+/** Lets the storage reads, the draws they cause and the replies that follow run their course. */
+async function settle() {
+  for (let round = 0; round < 4; round++) {
+    await act(async () => {
+      await storageSettled();
+    });
+  }
+}
+
+async function show() {
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          {TARGETS.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+        </Stack.Navigator>
+        <ToastHost />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+}
+
+const listCalls = () => jest.mocked(Course).mock.calls.map(([form]) => form as CourseQuery);
+/** Course ids on the page of one sub-category; every page shows the same list. */
+const idsOn = (subId: number) =>
+  within(screen.getByTestId(`kecheng.list.${subId}`))
+    .queryAllByTestId(/^kecheng\.course\.\d+$/)
+    .map((card) => Number(card.props.testID.slice('kecheng.course.'.length)));
+const endReached = async (distanceFromEnd = 100) => {
+  fireEvent(screen.getByTestId('kecheng.list.4'), 'endReached', { distanceFromEnd });
+  await settle();
+};
+
+let resolveMember: (member: boolean) => void;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await storageSettled();
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __vault: Map<string, string> }).__vault.clear();
+  await setStorageItem('token', 'tok-1');
+  jest.mocked(banner).mockReset().mockResolvedValue(
+    ok([
+      { id: 21, img: 'https://example.test/b.png', jump_type: 1, course_id: 4001 },
+      { id: 22, img: 'https://example.test/b.png', jump_type: 2, course_id: 0 },
+    ]),
+  );
+  jest.mocked(courseClassify).mockReset().mockResolvedValue(
+    ok([
+      { id: 1, title: '公务员', bgColor: 'red', course: [{ id: 4, title: '行测' }, { id: 5, title: '申论' }, { id: 6, title: '面试' }] },
+      { id: 2, title: '专升本', bgColor: 'gold', course: [{ id: 7, title: '英语' }] },
+    ]),
+  );
+  // The first membership check answers only when a test says so; later ones at once.
+  jest.mocked(checkUserIsMember).mockReset()
+    .mockImplementationOnce(
+      () => new Promise((resolve) => {
+        resolveMember = (member) => resolve(ok({ is_vip: member ? 1 : 0, vip_expiration: '' }));
+      }),
+    )
+    .mockResolvedValue(ok({ is_vip: 1, vip_expiration: '' }));
+  jest.mocked(memberSwitch).mockReset().mockResolvedValue(ok({ isHidden: true }));
+  jest.mocked(Course).mockReset().mockImplementation(async (form) => {
+    const { page, second_id } = form as CourseQuery;
+    if (second_id === 7) return ok([course(4019)]);
+    return ok(page === 1 ? [course(4001, '0.00', '0.00'), course(4002), course(4003)] : []);
+  });
+});
+
+afterEach(() => {
+  ToastHost.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('first show, prices by membership, taps on banners, cards, categories and the tab', async () => {
+  await show();
+
+  expect(banner).toHaveBeenCalledWith({});
+  expect(courseClassify).toHaveBeenCalledWith({ is_true: 1 });
+  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-1' });
+  // Exactly one list request, and only with the stored token in it.
+  expect(listCalls()).toEqual([{ token: 'tok-1', area_id: 0, first_id: 1, second_id: 4, page: 1, pagesize: 3 }]);
+  expect(idsOn(4)).toEqual([4001, 4002, 4003]);
+  expect(screen.getAllByTestId('kecheng.course.4001.vipPrice')[0]).toHaveTextContent('会员:免费');
+  const price = () => screen.getAllByTestId('kecheng.course.4002.price')[0];
+  expect(price()).toHaveTextContent('￥199.00');
+  expect(price()).not.toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getAllByTestId('kecheng.footer')[0]).toHaveTextContent('下拉刷新');
+
+  // Before the check has answered, a member too is sent to the purchase.
+  fireEvent.press(screen.getByTestId('kecheng.banner.21'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('huiyuangoumai');
+  act(() => navigationRef.goBack());
+
+  await act(async () => resolveMember(true));
+  expect(price()).toHaveStyle({ textDecorationLine: 'line-through' });
+  fireEvent.press(screen.getByTestId('kecheng.banner.22'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Wodehuiyuan');
+  act(() => navigationRef.goBack());
+  fireEvent.press(screen.getByTestId('kecheng.banner.21'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Kechengjianjie');
+  expect(await getStorageItem('kechengId')).toBe('4001');
+  act(() => navigationRef.goBack());
+  fireEvent.press(screen.getAllByTestId('kecheng.course.4003')[0]!);
+  expect(await getStorageItem('kechengId')).toBe('4003');
+  act(() => navigationRef.goBack());
+
+  fireEvent.press(screen.getByTestId('categoryTabs.tab.1'));
+  await settle();
+  expect(listCalls().at(-1)).toMatchObject({ first_id: 2, second_id: 7, page: 1 });
+  expect(idsOn(7)).toEqual([4019]);
+
+  // The tab press refreshes the two flags only, also with the tab already selected.
+  const lists = listCalls().length;
+  fireEvent.press(screen.getByTestId('home.tab.课程'));
+  fireEvent.press(screen.getByTestId('home.tab.课程'));
+  await settle();
+  expect(checkUserIsMember).toHaveBeenCalledTimes(3);
+  expect(memberSwitch).toHaveBeenCalledTimes(3);
+  expect(listCalls()).toHaveLength(lists);
+});
+
+test('load-more: a failed page is asked for again, an empty page ends paging until a refresh', async () => {
+  await show();
+  jest.mocked(Course).mockClear();
+  jest.mocked(Course)
+    .mockRejectedValueOnce('服务器繁忙')
+    .mockResolvedValueOnce(ok([course(4004)]))
+    .mockResolvedValueOnce(ok([]));
+
+  await endReached(30);
+  expect(listCalls()).toEqual([]);
+
+  await endReached();
+  expect(listCalls().map((form) => form.page)).toEqual([2]);
+  expect(screen.getByText('服务器繁忙')).toBeTruthy();
+  expect(idsOn(4)).toEqual([4001, 4002, 4003]);
+
+  // A failure frees the list at once; the retry asks for the same page.
+  await endReached();
+  expect(listCalls().map((form) => form.page)).toEqual([2, 2]);
+  expect(idsOn(4)).toEqual([4001, 4002, 4003, 4004]);
+
+  // Busy for 800 ms after the reply.
+  await endReached();
+  expect(listCalls()).toHaveLength(2);
+  await act(async () => jest.advanceTimersByTime(800));
+  await endReached();
+  expect(listCalls().map((form) => form.page)).toEqual([2, 2, 3]);
+  expect(screen.getAllByTestId('kecheng.footer')[0]).toHaveTextContent('没有更多数据了');
+  expect(idsOn(4)).toEqual([4001, 4002, 4003, 4004]);
+
+  await act(async () => jest.advanceTimersByTime(800));
+  await endReached();
+  expect(listCalls()).toHaveLength(3);
+
+  // A refresh starts from page 1 again and lets paging resume.
+  fireEvent(screen.getByTestId('kecheng.list.4'), 'refresh');
+  await settle();
+  expect(listCalls().at(-1)).toMatchObject({ page: 1, second_id: 4 });
+  expect(screen.getAllByTestId('kecheng.footer')[0]).toHaveTextContent('上拉加载更多');
+  await act(async () => jest.advanceTimersByTime(800));
+  await endReached();
+  expect(listCalls().at(-1)).toMatchObject({ page: 2 });
+});

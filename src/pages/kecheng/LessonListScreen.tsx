@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { getCourseVideoList } from '../../api/catalogue/course';
+import { SERVER_BASE } from '../../api/config';
+import type { Lesson } from '../../api/records/course';
+import type { RootScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { PageHeader } from '../../components/PageHeader';
+import { getStorageItem, TOKEN_KEY } from '../../store/storage';
+import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
+import { parseStoredId } from './courseDetailRules';
+import { LessonPlayer } from './player/LessonPlayer';
+
+/** The lessons of the stored course; a tap plays one in the player that slides up over the list. */
+export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao'>) {
+  const [lessons, setLessons] = useState<Lesson[]>([]);
+  const [current, setCurrent] = useState<Lesson | null>(null);
+  const [playerOpen, setPlayerOpen] = useState(false);
+
+  // Loaded once, when first shown.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const [token, stored] = await Promise.all([getStorageItem(TOKEN_KEY), getStorageItem('kechengId')]);
+      const courseId = parseStoredId(stored);
+      if (courseId === null) return;
+      try {
+        const reply = await getCourseVideoList({ token: token ?? '', course_id: courseId });
+        if (alive) setLessons(reply.data);
+      } catch {
+        // The list stays empty.
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const open = (lesson: Lesson) => {
+    setCurrent(lesson);
+    setPlayerOpen(true);
+  };
+
+  return (
+    <View style={styles.screen} testID="lessons.screen">
+      <PageHeader navigation={navigation} name="课程列表" />
+      <FlatList
+        data={lessons}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => (
+          <Pressable onPress={() => open(item)} style={styles.row} testID={`lessons.item.${item.id}`}>
+            <View style={styles.half}>
+              <Image source={{ uri: SERVER_BASE.api + item.img }} style={styles.picture} resizeMode="cover" />
+            </View>
+            <View style={styles.half}>
+              <AppText numberOfLines={3} style={styles.title}>
+                {item.title}
+              </AppText>
+            </View>
+          </Pressable>
+        )}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        testID="lessons.list"
+      />
+      <LessonPlayer visible={playerOpen} currentVideo={current} onCloseVideoModal={() => setPlayerOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', padding: spacing.lg },
+  half: { flex: 1, justifyContent: 'center' },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 6, backgroundColor: colors.divider },
+  title: {
+    marginLeft: spacing.md,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeightFor(fontSizes.body),
+    color: colors.text,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: spacing.lg },
+});
