@@ -252,7 +252,13 @@ export function CourseTabScreen() {
     endBusyLater();
   };
 
-  const onEndReached = async (distanceFromEnd: number) => {
+  // A page of courses too short to fill the list cannot be scrolled, so the list never
+  // reports its end: the next page is asked for as if it had.
+  const [listHeight, setListHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const shortList = listHeight > 0 && contentHeight > 0 && contentHeight < listHeight;
+
+  const onEndReached = useCallback(async (distanceFromEnd: number) => {
     const page = nextPageToLoad(pagingRef.current, busyRef.current, distanceFromEnd);
     if (page === null) return;
     setBusy(true);
@@ -271,7 +277,13 @@ export function CourseTabScreen() {
       return;
     }
     endBusyLater();
-  };
+  }, [updateQuery, endBusyLater, setBusy, setCourses, setPaging]);
+
+  useEffect(() => {
+    if (shortList && !busy && !paging.ended && courses.length > 0) {
+      void onEndReached(Number.MAX_SAFE_INTEGER);
+    }
+  }, [shortList, busy, paging.ended, courses.length, onEndReached]);
 
   const openCourse = (courseId: CourseItem['id']) => {
     // The detail reads the id back as JSON, so a text id keeps its quotes.
@@ -306,6 +318,8 @@ export function CourseTabScreen() {
         onRefresh={() => void onRefresh()}
         onEndReached={({ distanceFromEnd }) => void onEndReached(distanceFromEnd)}
         onEndReachedThreshold={0.2}
+        onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContentHeight(height)}
         nestedScrollEnabled
         testID={`kecheng.list.${sub.id}`}
       />

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_TOKENS } from '../dev/server/data/accounts';
+import { byTestId as id, expect, openAppWithStorage, test } from './support';
+
+async function openCourseTab(page: Page) {
+  await openAppWithStorage(page, { token: DEMO_TOKENS.valid, first: 'success' });
+  await id(page, 'home.tab.课程').click();
+  await expect(id(page, 'kecheng.page')).toBeVisible();
+}
+
+test('a course: favourite and back, timetable, a teacher, and a lesson that plays', async ({ page, demo }) => {
+  await openCourseTab(page);
+  await id(page, 'kecheng.categories').getByTestId('categoryTabs.tab.1').click();
+  await expect(id(page, 'kecheng.list.7').getByTestId('kecheng.course.4019').first()).toBeVisible();
+  await id(page, 'kecheng.categories').getByTestId('categoryTabs.tab.0').click();
+  await id(page, 'kecheng.list.4').getByTestId('kecheng.course.4001').first().click();
+  await expect(id(page, 'course.screen')).toBeVisible();
+
+  await id(page, 'course.favourite').click();
+  await expect(id(page, 'course.favourite.on')).toBeVisible();
+  await id(page, 'course.favourite').click();
+  await expect(id(page, 'course.favourite.off')).toBeVisible();
+  const paths = (await demo.log()).map((entry) => entry.path);
+  expect(paths).toContain('/api/Course_Favorite/favoin');
+  expect(paths).toContain('/api/Course_Favorite/favodel');
+
+  await id(page, 'course.tabs.item.2').click();
+  await expect(id(page, 'course.timetable.0')).toBeVisible();
+  await id(page, 'course.tabs.item.3').click();
+  await id(page, 'course.teacher.51').click();
+  await expect(id(page, 'teacher.name')).toContainText('王老师');
+  await page.goBack();
+  await expect(id(page, 'course.screen')).toBeVisible();
+
+  await id(page, 'course.study').click();
+  await id(page, 'lessons.item.40011').click();
+  await expect(id(page, 'player.screen')).toBeVisible();
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  await id(page, 'player.bigPlay').click();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+
+  await id(page, 'player.rate').click();
+  await id(page, 'player.rate.1.5').click();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
+});
