@@ -24,7 +24,8 @@ import type { MenuItem } from '../../components/tabs/types';
 import { ToastHost } from '../../components/ToastHost';
 import { getStorageItem, setStorageItem, TOKEN_KEY } from '../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
-import { canStudy, introIsHtml, parseStoredId, priceText, tabBoxHeight } from './courseDetailRules';
+import { canStudy, introIsHtml, priceText, tabBoxHeight } from './courseDetailRules';
+import { storedCourseFields } from './storedCourse';
 
 const favouriteOff = require('../../assets/home/kecheng/course_favourite.png') as ImageSourcePropType;
 const favouriteOn = require('../../assets/home/kecheng/course_favourite_on.png') as ImageSourcePropType;
@@ -57,12 +58,6 @@ const EMPTY_DETAIL: CourseDetail = {
 const DASH_HEIGHT = 5;
 const DASH_STEP = 9;
 
-async function readCourseId() {
-  const [token, stored] = await Promise.all([getStorageItem(TOKEN_KEY), getStorageItem('kechengId')]);
-  const courseId = parseStoredId(stored);
-  return courseId === null ? null : { token: token ?? '', course_id: courseId };
-}
-
 /** One course: cover, favourite toggle, description / timetable / teachers, and the buy or study bar. */
 export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianjie'>) {
   const { width } = useWindowDimensions();
@@ -78,7 +73,7 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        const fields = await readCourseId();
+        const fields = await storedCourseFields();
         if (!fields) return;
         try {
           const reply = await courseInfo(fields);
@@ -111,7 +106,7 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   }, []);
 
   const toggleFavourite = async () => {
-    const fields = await readCourseId();
+    const fields = await storedCourseFields();
     if (!fields) return;
     // Decided by the state at the tap: a second tap before the reply sends the same request.
     const adding = favourite === 0;
@@ -131,7 +126,7 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
       navigation.navigate('Kechengliebiao');
       return;
     }
-    const fields = await readCourseId();
+    const fields = await storedCourseFields();
     if (fields) navigation.navigate('Kechengdingdan', { oid: fields.course_id });
   };
 

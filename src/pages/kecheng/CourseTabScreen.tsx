@@ -29,7 +29,8 @@ import type { BannerItem, Category, SubCategory } from '../../api/records/misc';
 import { failureText } from '../../api/request';
 import { AppText } from '../../components/AppText';
 import { Carousel } from '../../components/Carousel';
-import { ImageButton } from '../../components/ImageButton';
+import { TAB_TITLE_ROW_HEIGHT, TabTitleRow } from '../../components/TabTitleRow';
+import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';
 import { CategoryTabs } from '../../components/tabs/CategoryTabs';
 import { SubCategoryTabs } from '../../components/tabs/SubCategoryTabs';
 import { ToastHost } from '../../components/ToastHost';
@@ -50,20 +51,12 @@ type Navigation = CompositeNavigationProp<
   StackNavigationProp<RootStackParamList>
 >;
 
-const searchIcon = require('../../assets/home/tiku/search.png') as ImageSourcePropType;
 const emptyPicture = require('../../assets/home/public/empty.png') as ImageSourcePropType;
-
-const CATEGORIES: readonly Category[] = [
-  { id: 1, title: '公务员', bgColor: 'rgb(255, 13, 85)', course: [] },
-  { id: 2, title: '专升本', bgColor: 'rgb(255, 204, 0)', course: [] },
-  { id: 3, title: '公安专业科目', bgColor: 'rgb(0, 122, 255)', course: [] },
-];
 
 // The token stays empty until the stored one is read; no list request goes out before that.
 const INITIAL_QUERY: CourseQuery = { token: '', area_id: 0, first_id: 1, second_id: 4, page: 1, pagesize: 3 };
 
 const BUSY_LINGER_MS = 800;
-const TITLE_ROW_HEIGHT = 48;
 const CAROUSEL_HEIGHT = 180;
 const MIN_PAGER_HEIGHT = 320;
 // On the web build a scroll view reports no end of its momentum: a pause in its scroll
@@ -81,7 +74,7 @@ export function CourseTabScreen() {
   const queryRef = useRef<CourseQuery>(INITIAL_QUERY);
   const [secondId, setSecondId] = useState(INITIAL_QUERY.second_id);
   const [banners, setBanners] = useState<BannerItem[]>([]);
-  const [categories, setCategories] = useState<readonly Category[]>(CATEGORIES);
+  const [categories, setCategories] = useState<readonly Category[]>(EXAM_CATEGORIES);
   const [subCategories, setSubCategories] = useState<SubCategory[]>([]);
   const [courses, setCoursesState] = useState<CourseItem[]>([]);
   const coursesRef = useRef(courses);
@@ -297,7 +290,7 @@ export function CourseTabScreen() {
     else openCourse(item.course_id);
   };
 
-  const pagerHeight = Math.max((viewportHeight || windowHeight) - TITLE_ROW_HEIGHT, MIN_PAGER_HEIGHT);
+  const pagerHeight = Math.max((viewportHeight || windowHeight) - TAB_TITLE_ROW_HEIGHT, MIN_PAGER_HEIGHT);
   const platform = Platform.OS;
 
   const renderPage = ({ item: sub }: { item: SubCategory }) => (
@@ -334,16 +327,11 @@ export function CourseTabScreen() {
         onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
         testID="kecheng.scroll"
       >
-        <View style={styles.titleRow}>
-          <AppText style={styles.title}>课程</AppText>
-          <ImageButton
-            source={searchIcon}
-            onClick={() => navigation.navigate('KechengSearch', { token: queryRef.current.token })}
-            style={styles.search}
-            accessibilityLabel="搜索"
-            testID="kecheng.search"
-          />
-        </View>
+        <TabTitleRow
+          title="课程"
+          onSearch={() => navigation.navigate('KechengSearch', { token: queryRef.current.token })}
+          searchTestID="kecheng.search"
+        />
 
         <View testID="kecheng.categories">
           <CategoryTabs menu={categories} onChange={onCategory} />
@@ -455,21 +443,6 @@ function Footer({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleRow: {
-    height: TITLE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-  },
-  title: {
-    color: colors.text,
-    fontSize: fontSizes.large,
-    lineHeight: lineHeightFor(fontSizes.large),
-    fontWeight: 'bold',
-  },
-  search: { width: 22, height: 22 },
   carousel: {
     marginTop: spacing.md,
     marginHorizontal: 16,

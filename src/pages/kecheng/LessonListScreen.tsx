@@ -7,10 +7,9 @@ import type { Lesson } from '../../api/records/course';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
-import { getStorageItem, TOKEN_KEY } from '../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
-import { parseStoredId } from './courseDetailRules';
 import { LessonPlayer } from './player/LessonPlayer';
+import { storedCourseFields } from './storedCourse';
 
 /** The lessons of the stored course; a tap plays one in the player that slides up over the list. */
 export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao'>) {
@@ -22,11 +21,10 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const [token, stored] = await Promise.all([getStorageItem(TOKEN_KEY), getStorageItem('kechengId')]);
-      const courseId = parseStoredId(stored);
-      if (courseId === null) return;
+      const fields = await storedCourseFields();
+      if (fields === null) return;
       try {
-        const reply = await getCourseVideoList({ token: token ?? '', course_id: courseId });
+        const reply = await getCourseVideoList(fields);
         if (alive) setLessons(reply.data);
       } catch {
         // The list stays empty.

@@ -9,7 +9,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,10 +29,10 @@ import { checkUserIsMember, Question, type QuestionFields } from '../../api/cata
 import type { BannerItem, Category, SubCategory } from '../../api/records/misc';
 import type { PracticeItem } from '../../api/records/practice';
 import { failureText } from '../../api/request';
-import { AppText } from '../../components/AppText';
 import { Carousel } from '../../components/Carousel';
 import { EmptyView } from '../../components/EmptyView';
-import { ImageButton } from '../../components/ImageButton';
+import { TAB_TITLE_ROW_HEIGHT, TabTitleRow } from '../../components/TabTitleRow';
+import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';
 import { CategoryTabs } from '../../components/tabs/CategoryTabs';
 import { SubCategoryTabs } from '../../components/tabs/SubCategoryTabs';
 import type { MenuItem } from '../../components/tabs/types';
@@ -41,7 +40,7 @@ import { ToastHost } from '../../components/ToastHost';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { changeHeaderTitle } from '../../store/actions';
 import { getStorageItem, setStorageItem, TOKEN_KEY } from '../../store/storage';
-import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { useStateWithCallback } from '../../utils/stateWithCallback';
 import { EntryRow } from './components/EntryRow';
 import { PracticeEntryRow } from './components/PracticeEntryRow';
@@ -64,13 +63,6 @@ type Navigation = CompositeNavigationProp<
   StackNavigationProp<RootStackParamList>
 >;
 
-const searchIcon = require('../../assets/home/tiku/search.png') as ImageSourcePropType;
-
-const CATEGORIES: readonly Category[] = [
-  { id: 1, title: '公务员', bgColor: 'rgb(255, 13, 85)', course: [] },
-  { id: 2, title: '专升本', bgColor: 'rgb(255, 204, 0)', course: [] },
-  { id: 3, title: '公安专业科目', bgColor: 'rgb(0, 122, 255)', course: [] },
-];
 
 interface PracticeTab extends MenuItem {
   id: number;
@@ -84,7 +76,6 @@ const PAGER_TABS: readonly PracticeTab[] = [
 const INITIAL_QUERY: PostData = { token: '', first_id: 1, type: PRACTICE_KIND.today, page: 1, limit: 5 };
 
 const REFRESH_INDICATOR_MS = 800;
-const TITLE_ROW_HEIGHT = 48;
 const CAROUSEL_HEIGHT = 180;
 const MIN_PAGER_HEIGHT = 320;
 // On the web build a scroll view reports no end of its momentum: a pause in its scroll
@@ -381,7 +372,7 @@ export function QuestionBankScreen() {
     query.type === PRACTICE_KIND.chapter && chapters?.firstId === query.first_id ? chapters.list : null;
   // Scrolled to the bottom, the pinned title, the tabs and the pager fill the screen.
   const pagerHeight = Math.max(
-    (viewportHeight || windowHeight) - TITLE_ROW_HEIGHT - tabsHeight,
+    (viewportHeight || windowHeight) - TAB_TITLE_ROW_HEIGHT - tabsHeight,
     MIN_PAGER_HEIGHT,
   );
 
@@ -422,18 +413,13 @@ export function QuestionBankScreen() {
         onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
         testID="tiku.scroll"
       >
-        <View style={styles.titleRow}>
-          <AppText style={styles.title}>题库</AppText>
-          <ImageButton
-            source={searchIcon}
-            onClick={() => navigation.navigate('TikuSearch', { token: queryRef.current.token })}
-            style={styles.search}
-            accessibilityLabel="搜索"
-            testID="tiku.search"
-          />
-        </View>
+        <TabTitleRow
+          title="题库"
+          onSearch={() => navigation.navigate('TikuSearch', { token: queryRef.current.token })}
+          searchTestID="tiku.search"
+        />
 
-        <CategoryTabs menu={CATEGORIES} onChange={onCategory} />
+        <CategoryTabs menu={EXAM_CATEGORIES} onChange={onCategory} />
 
         <View style={styles.carousel}>
           <Carousel
@@ -517,21 +503,6 @@ function SmallBannerGap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleRow: {
-    height: TITLE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-  },
-  title: {
-    color: colors.text,
-    fontSize: fontSizes.large,
-    lineHeight: lineHeightFor(fontSizes.large),
-    fontWeight: 'bold',
-  },
-  search: { width: 22, height: 22 },
   carousel: {
     marginTop: spacing.md,
     marginHorizontal: 16,

@@ -25,16 +25,15 @@ import type { Lesson } from '../../../api/records/course';
 import { AppText } from '../../../components/AppText';
 import { HtmlContent } from '../../../components/HtmlContent';
 import { createToastController, ToastView } from '../../../components/ToastHost';
-import { getStorageItem, TOKEN_KEY } from '../../../store/storage';
 import { colors, fontSizes } from '../../../theme';
 import { VIDEO_PATH } from '../../../utils/videoFolder';
-import { parseStoredId } from '../courseDetailRules';
 import {
   formatPlayTime,
   localCopyPath,
   playingAfterNetworkChange,
   startsWhenLoaded,
 } from '../lessonRules';
+import { storedCourseFields } from '../storedCourse';
 
 const pictures = {
   play: require('../../../assets/home/kecheng/player_play.png'),
@@ -128,11 +127,10 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const [token, stored] = await Promise.all([getStorageItem(TOKEN_KEY), getStorageItem('kechengId')]);
-      const courseId = parseStoredId(stored);
-      if (courseId === null) return;
+      const fields = await storedCourseFields();
+      if (fields === null) return;
       try {
-        const reply = await courseInfo({ token: token ?? '', course_id: courseId });
+        const reply = await courseInfo(fields);
         if (alive) setDescription(reply.data?.des ?? '');
       } catch {
         // The description stays "-".
