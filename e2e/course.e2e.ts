@@ -44,4 +44,46 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   await id(page, 'player.rate').click();
   await id(page, 'player.rate.1.5').click();
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
+
+  // A tap a quarter of the way along the slider moves the two-second lesson to about 0.5 s.
+  const seeked = video.evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<number>((resolve) => {
+        element.addEventListener('seeked', () => resolve(element.currentTime), { once: true });
+      }),
+  );
+  const slider = id(page, 'player.slider');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the slider is not laid out');
+  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+  expect(await seeked).toBeCloseTo(0.5, 0);
+});
+
+test('the course list loads page after page until "没有更多数据了"', async ({ page, demo }) => {
+  await openCourseTab(page);
+  const list = id(page, 'kecheng.list.4');
+  await expect(list.getByTestId('kecheng.course.4001').first()).toBeVisible();
+
+  // Scrolled a step at a time. A step that lands on the end while the last page is still
+  // settling reports nothing more, so the user draws the list back a little and pushes again.
+  const footer = list.getByTestId('kecheng.footer');
+  const scrollTop = () => list.evaluate((element) => element.scrollTop);
+  await list.hover();
+  await expect
+    .poll(
+      async () => {
+        const before = await scrollTop();
+        await page.mouse.wheel(0, 120);
+        await expect.poll(scrollTop, { timeout: 1_000 }).not.toBe(before).catch(() => page.mouse.wheel(0, -360));
+        return footer.textContent();
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe('没有更多数据了');
+  await expect(list.getByTestId('kecheng.course.4010').first()).toBeAttached();
+
+  const pages = (await demo.log())
+    .filter((entry) => entry.path === '/api/Course/course' && entry.fields.second_id === '4')
+    .map((entry) => entry.fields.page);
+  expect(pages).toEqual(['1', '2', '3', '4', '5']);
 });

@@ -39,6 +39,19 @@ test('the three sample courses: free, paid and not bought, bought; an unknown on
   });
 });
 
+test('a detail carries the name and prices of the list; a course without extras has no timetable', async () => {
+  const token = DEMO_TOKENS.valid;
+  const listed = (await post('/api/Course/course', { token, first_id: 1, second_id: 4, page: 1, pagesize: 10 }))
+    .data as { id: number; name: string; price: string; vip_price: string }[];
+  expect(listed.length).toBeGreaterThan(3);
+  for (const course of listed) {
+    const detail = await info(token, course.id);
+    expect(detail).toMatchObject({ name: course.name, price: course.price, vip_price: course.vip_price });
+  }
+  expect((await info(token, 4003))?.timetable).toEqual([]);
+  expect((await info(token, 4004))?.timetable).toBeNull();
+});
+
 test('favourites toggle per token and start again after a reset', async () => {
   const [mine, theirs] = [DEMO_TOKENS.valid, DEMO_TOKENS.second];
   expect((await info(mine, 4002))?.is_collect).toBe(0);

@@ -3,8 +3,12 @@ import { join } from 'node:path';
 
 import { fail, ok, SESSION_EXPIRED, type Handler, type RouteTable } from '../protocol';
 import { accountByToken, type DemoState } from '../state';
+import { COURSE_SAMPLE, type SampleCourse } from './course';
 
-/** The sample course details and teachers, keyed by id as text. */
+/**
+ * What a detail adds to a course of the list, keyed by course id as text, and the teachers.
+ * Name and prices come from the list, so the course tab and the detail cannot disagree.
+ */
 interface CourseDetailData {
   courses: Record<string, { is_collect: number; [field: string]: unknown }>;
   teachers: Record<string, unknown>;
@@ -29,16 +33,42 @@ function favourites(state: DemoState): Map<string, boolean> {
 
 const favouriteKey = (token: string, courseId: string) => `${token}/${courseId}`;
 
+/** A course without extras of its own: not bought, one teacher, and no timetable at all. */
+function plainExtras(course: SampleCourse) {
+  return {
+    images: `/uploads/course/cover-${course.cover}.png`,
+    is_collect: 0,
+    time: '2026-01-01 至 2026-12-31',
+    nums: 10,
+    des: `<p>${course.intro}</p>`,
+    teacher_info: [
+      { id: 51, avater: '/uploads/teacher/51.png', name: '王老师', des: '行测主讲', intro: '十年教学经验。' },
+    ],
+    isBuy: 1,
+  };
+}
+
+function courseById(courseId: string): SampleCourse | undefined {
+  return COURSE_SAMPLE.courses.find((course) => String(course.id) === courseId);
+}
+
 /** An unknown course gets no data, which the app reads as "no such course". */
 const courseInfo: Handler = (req, state) => {
   const token = req.fields.token;
   if (!accountByToken(state, token)) return fail(SESSION_EXPIRED);
   const courseId = req.fields.course_id ?? '';
-  const course = DATA.courses[courseId];
+  const course = courseById(courseId);
   if (!course) return ok(null);
+  const extras = DATA.courses[courseId] ? structuredClone(DATA.courses[courseId]) : plainExtras(course);
   const favourite = favourites(state).get(favouriteKey(token ?? '', courseId));
-  const isCollect = favourite === undefined ? course.is_collect : favourite ? 1 : 0;
-  return ok({ ...structuredClone(course), is_collect: isCollect });
+  const isCollect = favourite === undefined ? extras.is_collect : favourite ? 1 : 0;
+  return ok({
+    ...extras,
+    name: course.name,
+    price: course.price,
+    vip_price: course.vip_price,
+    is_collect: isCollect,
+  });
 };
 
 function favouriteSetter(on: boolean): Handler {
@@ -46,7 +76,7 @@ function favouriteSetter(on: boolean): Handler {
     const token = req.fields.token;
     if (!accountByToken(state, token)) return fail(SESSION_EXPIRED);
     const courseId = req.fields.course_id ?? '';
-    if (!DATA.courses[courseId]) return fail('课程不存在');
+    if (!courseById(courseId)) return fail('课程不存在');
     favourites(state).set(favouriteKey(token ?? '', courseId), on);
     return ok({}, on ? '收藏成功' : '取消收藏成功');
   };

@@ -79,7 +79,8 @@ export interface CourseDetail {
   nums: string;
   /** HTML. */
   des: string;
-  timetable: TimetableEntry[];
+  /** Null when the server sent none: the timetable tab then says so, unlike an empty list. */
+  timetable: TimetableEntry[] | null;
   teacher_info: Teacher[];
   price: string;
   vip_price: string;
@@ -99,10 +100,12 @@ export function readCourseDetail(raw: unknown): CourseDetail {
     time: text(r.time),
     nums: text(r.nums),
     des: text(r.des),
-    timetable: list(r.timetable, (entry) => {
-      const t = record(entry);
-      return { time: text(t.time), content: text(t.content) };
-    }),
+    timetable: Array.isArray(r.timetable)
+      ? list(r.timetable, (entry) => {
+          const t = record(entry);
+          return { time: text(t.time), content: text(t.content) };
+        })
+      : null,
     teacher_info: list(r.teacher_info, readTeacher),
     price: text(r.price),
     vip_price: text(r.vip_price),

@@ -114,6 +114,12 @@ describe('readers given nonsense', () => {
     expect(readCourseDetail({ isBuy: 0 }).isBuy).toBe(0);
   });
 
+  it('tells an absent timetable from an empty one', () => {
+    expect(readCourseDetail({}).timetable).toBeNull();
+    expect(readCourseDetail({ timetable: 'none' }).timetable).toBeNull();
+    expect(readCourseDetail({ timetable: [] }).timetable).toEqual([]);
+  });
+
   it.each([null, [], {}, 'none'])('reads course data %p as no course', (raw) => {
     expect(readCourseInfo(raw)).toBeNull();
   });

@@ -218,11 +218,15 @@ describe('panels', () => {
     expect(screen.getByTestId('course.teacher.52.text')).toHaveTextContent('擅长结构化面试');
   });
 
-  test('an empty timetable shows the guide line without rows', async () => {
-    jest.mocked(courseInfo).mockResolvedValue(ok(detail({ timetable: [] })));
+  test.each([
+    ['an empty timetable shows the guide line without rows', [], true],
+    ['an absent timetable shows "暂无数据"', null, false],
+  ])('%s', async (_name, timetable, guide) => {
+    jest.mocked(courseInfo).mockResolvedValue(ok(detail({ timetable })));
     await openDetail();
     fireEvent.press(screen.getByTestId('course.tabs.item.2'));
-    expect(screen.getByTestId('course.timetable.guide')).toBeTruthy();
+    expect(screen.queryByTestId('course.timetable.guide') !== null).toBe(guide);
+    expect(screen.queryByText('暂无数据') !== null).toBe(!guide);
     expect(screen.queryByTestId('course.timetable.0')).toBeNull();
   });
 });

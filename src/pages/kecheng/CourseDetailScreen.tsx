@@ -17,6 +17,7 @@ import { SERVER_BASE } from '../../api/config';
 import type { CourseDetail, Teacher, TimetableEntry } from '../../api/records/course';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
+import { EmptyView } from '../../components/EmptyView';
 import { HtmlContent } from '../../components/HtmlContent';
 import { PageHeader } from '../../components/PageHeader';
 import { TabMenu } from '../../components/tabs/TabMenu';
@@ -48,7 +49,7 @@ const EMPTY_DETAIL: CourseDetail = {
   time: '',
   nums: '',
   des: '',
-  timetable: [],
+  timetable: null,
   teacher_info: [],
   price: '',
   vip_price: '',
@@ -244,9 +245,10 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   );
 }
 
-function TimetablePanel({ timetable }: { timetable: TimetableEntry[] }) {
+function TimetablePanel({ timetable }: { timetable: TimetableEntry[] | null }) {
   const { height } = useWindowDimensions();
   const dashes = Math.ceil(height / DASH_STEP);
+  if (!timetable) return <EmptyView />;
   return (
     <View style={styles.timetable}>
       <View style={styles.guide} testID="course.timetable.guide">

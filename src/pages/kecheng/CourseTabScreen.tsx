@@ -30,6 +30,7 @@ import { failureText } from '../../api/request';
 import { AppText } from '../../components/AppText';
 import { Carousel } from '../../components/Carousel';
 import { TAB_TITLE_ROW_HEIGHT, TabTitleRow } from '../../components/TabTitleRow';
+import { PagedList } from '../../components/PagedList';
 import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';
 import { CategoryTabs } from '../../components/tabs/CategoryTabs';
 import { SubCategoryTabs } from '../../components/tabs/SubCategoryTabs';
@@ -245,12 +246,6 @@ export function CourseTabScreen() {
     endBusyLater();
   };
 
-  // A page of courses too short to fill the list cannot be scrolled, so the list never
-  // reports its end: the next page is asked for as if it had.
-  const [listHeight, setListHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
-  const shortList = listHeight > 0 && contentHeight > 0 && contentHeight < listHeight;
-
   const onEndReached = useCallback(async (distanceFromEnd: number) => {
     const page = nextPageToLoad(pagingRef.current, busyRef.current, distanceFromEnd);
     if (page === null) return;
@@ -272,12 +267,6 @@ export function CourseTabScreen() {
     endBusyLater();
   }, [updateQuery, endBusyLater, setBusy, setCourses, setPaging]);
 
-  useEffect(() => {
-    if (shortList && !busy && !paging.ended && courses.length > 0) {
-      void onEndReached(Number.MAX_SAFE_INTEGER);
-    }
-  }, [shortList, busy, paging.ended, courses.length, onEndReached]);
-
   const openCourse = (courseId: CourseItem['id']) => {
     // The detail reads the id back as JSON, so a text id keeps its quotes.
     void setStorageItem('kechengId', JSON.stringify(courseId));
@@ -295,7 +284,7 @@ export function CourseTabScreen() {
 
   const renderPage = ({ item: sub }: { item: SubCategory }) => (
     <View style={{ width: pageWidth, height: pagerHeight }}>
-      <FlatList
+      <PagedList
         data={courses}
         keyExtractor={(course, index) => `${index}:${course.id}`}
         renderItem={({ item: course }) => (
@@ -311,8 +300,8 @@ export function CourseTabScreen() {
         onRefresh={() => void onRefresh()}
         onEndReached={({ distanceFromEnd }) => void onEndReached(distanceFromEnd)}
         onEndReachedThreshold={0.2}
-        onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => setContentHeight(height)}
+        // Three courses may not fill the page, and a list that cannot scroll reports no end.
+        onUnfilled={() => void onEndReached(Number.MAX_SAFE_INTEGER)}
         nestedScrollEnabled
         testID={`kecheng.list.${sub.id}`}
       />

@@ -36,6 +36,7 @@ import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';
 import { CategoryTabs } from '../../components/tabs/CategoryTabs';
 import { SubCategoryTabs } from '../../components/tabs/SubCategoryTabs';
 import type { MenuItem } from '../../components/tabs/types';
+import { PagedList } from '../../components/PagedList';
 import { ToastHost } from '../../components/ToastHost';
 import { type RootState, useAppDispatch, useAppSelector } from '../../store';
 import { changeHeaderTitle } from '../../store/actions';
@@ -378,7 +379,7 @@ export function QuestionBankScreen() {
 
   const renderPage = ({ item: tab }: { item: PracticeTab }) => (
     <View style={{ width: pageWidth, height: pagerHeight }}>
-      <FlatList
+      <PagedList
         data={entries}
         extraData={query.type}
         keyExtractor={(item, index) => `${index}:${item.id}`}
@@ -394,11 +395,7 @@ export function QuestionBankScreen() {
         onRefresh={onRefresh}
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0}
-        // Rows that do not fill the list leave its end in view, but the web build's list only
-        // reports its end on a scroll, which such a list cannot make.
-        onContentSizeChange={(_width, contentHeight) => {
-          if (contentHeight <= pagerHeight) void loadMore();
-        }}
+        onUnfilled={() => void loadMore()}
         nestedScrollEnabled
         testID={`tiku.list.${tab.id}`}
       />
