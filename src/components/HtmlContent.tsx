@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
@@ -8,7 +8,13 @@ import { rewriteHtml } from './htmlRewrite';
 import { RichText } from './RichText';
 
 // Layout that server texts carry for a desktop page and that would break a phone screen.
-const IGNORED_STYLES = ['fontFamily', 'transform', 'display', 'borderStyle', 'maxWidth'] as const;
+const IGNORED_STYLES: ('fontFamily' | 'transform' | 'display' | 'borderStyle' | 'maxWidth')[] = [
+  'fontFamily',
+  'transform',
+  'display',
+  'borderStyle',
+  'maxWidth',
+];
 
 const TAGS_STYLES: MixedStyleRecord = {
   p: { color: '#333333', fontSize: 12, marginTop: 0, marginBottom: 15 },
@@ -28,16 +34,19 @@ interface Props {
 export function HtmlContent({ html, testID }: Props) {
   const { width } = useWindowDimensions();
   const [shown] = useState(() => (html ? rewriteHtml(html, SERVER_BASE.api, width - 50) : ''));
+  // The renderer rebuilds its whole tree when these change, so they keep their identity.
+  const source = useMemo(() => ({ html: shown }), [shown]);
+  const textProps = useMemo(() => ({ testID }), [testID]);
 
   if (!shown) return <AppText testID={testID}>-</AppText>;
   return (
     <Suspense fallback={null}>
       <RichText
-        source={{ html: shown }}
+        source={source}
         contentWidth={width}
-        ignoredStyles={[...IGNORED_STYLES]}
+        ignoredStyles={IGNORED_STYLES}
         tagsStyles={TAGS_STYLES}
-        defaultTextProps={{ testID }}
+        defaultTextProps={textProps}
       />
     </Suspense>
   );
