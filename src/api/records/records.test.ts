@@ -52,6 +52,12 @@ describe('readers given nonsense', () => {
       { is_vip: 1, vip_expiration: '' },
     ],
     [
+      'the text "0" is not a member',
+      readMemberStatus,
+      { is_vip: '0' },
+      { is_vip: 0, vip_expiration: '' },
+    ],
+    [
       'no member flag is not "not a member"',
       readMemberStatus,
       { is_vip: 'yes' },
