@@ -30,16 +30,10 @@ export function placeholderRoutes() {
   const table = source.slice(source.indexOf('export const ROUTES'));
   /** @type {string[]} */
   const names = [];
-  for (const [, kind, name, rest] of table.matchAll(/\b(later|route)\(\s*'([^']+)'([^)]*)\)/g)) {
-    const args = rest
-      .split(',')
-      .map((arg) => arg.trim().replace(/^'|'$/g, ''))
-      .filter(Boolean);
-    const [component, set, header = 'empty'] =
-      kind === 'later' ? ['PlaceholderScreen', 'signedIn', args[0]] : args;
-    if (component === 'PlaceholderScreen' && set === 'signedIn' && (header ?? 'empty') === 'empty') {
-      names.push(name);
-    }
+  // `later` routes are the placeholders of the signed-in set.
+  for (const [, name, rest] of table.matchAll(/\blater\(\s*'([^']+)'([^)]*)\)/g)) {
+    const header = rest.split(',').map((arg) => arg.trim().replace(/^'|'$/g, '')).filter(Boolean)[0];
+    if ((header ?? 'empty') === 'empty') names.push(name);
   }
   return names;
 }

@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { clearPickedPhotoCache } from '../platform/pickerCache';
 import { store } from '../store';
 import { isFilePathExists, mkDir, VIDEO_PATH } from '../utils/videoFolder';
 import { AppStack } from './AppStack';
+import { GestureRoot } from './gestures';
 import { webLinking } from './linking';
 import { navigationRef } from './navigation';
 
@@ -33,7 +33,7 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
           <ErrorBoundary>
@@ -48,7 +48,7 @@ export function App() {
             </NavigationContainer>
           </ErrorBoundary>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -101,7 +101,7 @@ export function AppStack() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.component}
+          getComponent={entry.getComponent}
           // Screens shared by both sets are dropped on a swap too, so nothing survives it.
           navigationKey={entry.set === 'both' ? (signedIn ? 'signedIn' : 'signedOut') : undefined}
           options={optionsFor(entry, titleName)}

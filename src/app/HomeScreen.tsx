@@ -30,10 +30,11 @@ const TAB_ICONS: Record<HomeTabName, { focused: ImageSourcePropType; idle: Image
   },
 };
 
-const TABS: { name: HomeTabName; component: React.ComponentType }[] = [
-  { name: '题库', component: QuestionBankScreen },
-  { name: '课程', component: CourseTabScreen },
-  { name: '我的', component: PlaceholderScreen },
+// Getters, so that the tabs' code runs once the splash ends rather than before the first frame.
+const TABS: { name: HomeTabName; getComponent: () => React.ComponentType }[] = [
+  { name: '题库', getComponent: () => QuestionBankScreen },
+  { name: '课程', getComponent: () => CourseTabScreen },
+  { name: '我的', getComponent: () => PlaceholderScreen },
 ];
 
 /** The signed-in user's first screen: a 2000 ms splash, then the three tabs. */
@@ -70,7 +71,7 @@ export function HomeScreen() {
       })}
     >
       {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        <Tab.Screen key={tab.name} name={tab.name} getComponent={tab.getComponent} />
       ))}
     </Tab.Navigator>
   );

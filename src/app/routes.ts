@@ -119,7 +119,11 @@ export type ScreenSet = 'signedIn' | 'signedOut' | 'both';
 
 export interface RouteEntry {
   name: RouteName;
-  component: ComponentType<object>;
+  /**
+   * A getter, so that a screen's code runs when the screen is first shown rather than at
+   * start-up (imports are inlined where they are used).
+   */
+  getComponent: () => ComponentType<object>;
   set: ScreenSet;
   header: HeaderKind;
   title?: string;
@@ -127,37 +131,37 @@ export interface RouteEntry {
 
 function route<N extends RouteName>(
   name: N,
-  component: ComponentType<RootScreenProps<N>>,
+  getComponent: () => ComponentType<RootScreenProps<N>>,
   set: ScreenSet,
   header: HeaderKind = 'empty',
   title?: string,
 ): RouteEntry {
-  return { name, component: component as ComponentType<object>, set, header, title };
+  return { name, getComponent: getComponent as () => ComponentType<object>, set, header, title };
 }
 
 const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
-  route(name, PlaceholderScreen, 'signedIn', header, title);
+  route(name, () => PlaceholderScreen, 'signedIn', header, title);
 
 /** Every route of the stack, in the order each set registers them. */
 export const ROUTES: readonly RouteEntry[] = [
-  route('Home', HomeScreen, 'signedIn', 'none'),
-  route('Jinrixunlian', PracticeSessionScreen, 'signedIn'),
+  route('Home', () => HomeScreen, 'signedIn', 'none'),
+  route('Jinrixunlian', () => PracticeSessionScreen, 'signedIn'),
   later('mokao'),
   later('detail'),
   later('Lianxibaogao'),
-  route('Daanjiexi', AnswerAnalysisScreen, 'signedIn'),
+  route('Daanjiexi', () => AnswerAnalysisScreen, 'signedIn'),
   later('TikuSearch', 'none'),
   later('SingleProblem', 'none'),
   later('TestPaper'),
   later('TestPaperReport'),
   later('TestAnalysis'),
   later('mianshi'),
-  route('lianxi', ChapterPracticeScreen, 'signedIn'),
-  route('shenlun', EssayAnalysisScreen, 'signedIn'),
-  route('Kechengjianjie', CourseDetailScreen, 'signedIn'),
+  route('lianxi', () => ChapterPracticeScreen, 'signedIn'),
+  route('shenlun', () => EssayAnalysisScreen, 'signedIn'),
+  route('Kechengjianjie', () => CourseDetailScreen, 'signedIn'),
   later('Kechengdingdan'),
-  route('Kechengliebiao', LessonListScreen, 'signedIn'),
-  route('Jiaoshijianjie', TeacherScreen, 'signedIn'),
+  route('Kechengliebiao', () => LessonListScreen, 'signedIn'),
+  route('Jiaoshijianjie', () => TeacherScreen, 'signedIn'),
   later('Wodehuiyuan'),
   later('huiyuangoumai'),
   later('Wodedingdan'),
@@ -180,7 +184,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('pigai'),
   later('Pigaixiangqing', 'titled', '批改详情'),
   later('daan'),
-  route('Bendishijuan', LocalPapersScreen, 'signedIn', 'titled', '本地试卷'),
+  route('Bendishijuan', () => LocalPapersScreen, 'signedIn', 'titled', '本地试卷'),
   later('Kechengxuexi'),
   later('Paimingxiangqing'),
   later('Cuotiben'),
@@ -198,9 +202,9 @@ export const ROUTES: readonly RouteEntry[] = [
   later('gerenziliao'),
   later('bianjinicheng'),
   later('wodecuotifenlei'),
-  route('new', PracticeReportScreen, 'signedIn'),
-  route('Login', LoginScreen, 'signedOut'),
-  route('protocol', AgreementScreen, 'both', 'agreement'),
+  route('new', () => PracticeReportScreen, 'signedIn'),
+  route('Login', () => LoginScreen, 'signedOut'),
+  route('protocol', () => AgreementScreen, 'both', 'agreement'),
 ];
 
 /** The routes of the set in force: signed in while `userInfo.token` is non-empty. */
