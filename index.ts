@@ -6,10 +6,12 @@ import { registerRootComponent } from 'expo';
 import { APP_CONFIG } from './src/api/config';
 import { App } from './src/app/App';
 import { beginSessionRestore } from './src/app/sessionRestore';
+import { preloadSplash } from './src/app/splash';
 import { registerWeChat } from './src/platform/wechat';
 
 // The server is asked about the stored session while the first screen is being set up.
 beginSessionRestore();
+preloadSplash();
 
 // Known to WeChat before the first screen, so that no payment or share can come first.
 registerWeChat();

@@ -7,13 +7,12 @@ import { CourseTabScreen } from '../pages/kecheng/CourseTabScreen';
 import { QuestionBankScreen } from '../pages/tiku/QuestionBankScreen';
 import { colors } from '../theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SPLASH_PICTURE } from './splash';
 import type { HomeTabName, HomeTabParamList } from './routes';
 
 export const SPLASH_MS = 2000;
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-const splash = require('../assets/home/public/splash.png') as ImageSourcePropType;
 
 const TAB_ICONS: Record<HomeTabName, { focused: ImageSourcePropType; idle: ImageSourcePropType }> = {
   题库: {
@@ -48,7 +47,7 @@ export function HomeScreen() {
   }, []);
 
   if (phase === 'splash') {
-    return <Image source={splash} style={styles.splash} resizeMode="cover" testID="home.splash" />;
+    return <Image source={SPLASH_PICTURE} style={styles.splash} resizeMode="cover" testID="home.splash" />;
   }
 
   return (
