@@ -18,10 +18,10 @@ export function TeacherScreen({ navigation }: RootScreenProps<'Jiaoshijianjie'>)
   useEffect(() => {
     void (async () => {
       const [token, teacherId] = await Promise.all([getStorageItem(TOKEN_KEY), getStorageItem('teacherId')]);
-      if (teacherId === null) return;
+      if (token === null || teacherId === null) return;
       try {
         // Sent as stored, unparsed: the JSON text of a numeric id is its decimal text.
-        const reply = await getTeacher({ teacher_id: teacherId, token: token ?? '' });
+        const reply = await getTeacher({ teacher_id: teacherId, token });
         setTeacher(reply.data);
       } catch {
         // The page stays empty but for its fixed texts.
