@@ -228,3 +228,34 @@ test('load-more: a failed page is asked for again, an empty page ends paging unt
   await endReached();
   expect(listCalls().at(-1)).toMatchObject({ page: 2 });
 });
+
+test('a list too short to scroll asks for further pages itself, but not again after one failed', async () => {
+  await show();
+  jest.mocked(Course).mockClear();
+  jest.mocked(Course)
+    .mockResolvedValueOnce(ok([course(4004)]))
+    .mockRejectedValue('服务器繁忙');
+  const list = screen.getByTestId('kecheng.list.4');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 358, 300);
+  await settle();
+  expect(listCalls().map((form) => form.page)).toEqual([2]);
+
+  // Page 2 arrived and the list is still short: page 3 once the busy time is over.
+  await act(async () => jest.advanceTimersByTime(800));
+  await settle();
+  expect(listCalls().map((form) => form.page)).toEqual([2, 3]);
+  expect(screen.getByText('服务器繁忙')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(5000));
+  await settle();
+  expect(listCalls()).toHaveLength(2);
+
+  // A refresh is a new list, which may fill itself again.
+  jest.mocked(Course).mockResolvedValue(ok([course(4001, '0.00', '0.00')]));
+  fireEvent(list, 'refresh');
+  await settle();
+  await act(async () => jest.advanceTimersByTime(800));
+  await settle();
+  expect(listCalls().map((form) => form.page)).toEqual([2, 3, 1, 2]);
+});

@@ -90,6 +90,9 @@ export function CourseTabScreen() {
 
   // Every new list (a tap, a swipe, a refresh) takes a number; replies for an older one are dropped.
   const listGeneration = useRef(0);
+  // A further page that failed is not asked for again by itself: only the user's next
+  // load-more, or a new list, tries again.
+  const moreFailed = useRef(false);
   const pagerRef = useRef<FlatList<SubCategory>>(null);
   const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -126,7 +129,10 @@ export function CourseTabScreen() {
     setOverlay(true);
     try {
       const reply = await Course({ ...queryRef.current });
-      if (generation === listGeneration.current) setCourses(reply.data);
+      if (generation === listGeneration.current) {
+        moreFailed.current = false;
+        setCourses(reply.data);
+      }
     } catch (reason) {
       if (generation === listGeneration.current) ToastHost.show(failureText(reason), ToastHost.SHORT);
     } finally {
@@ -236,6 +242,7 @@ export function CourseTabScreen() {
       const reply = await Course({ ...queryRef.current });
       if (generation !== listGeneration.current) return;
       const next = refreshArrived(pagingRef.current, reply.data);
+      moreFailed.current = false;
       setPaging(next.paging);
       setCourses(next.items);
     } catch (reason) {
@@ -255,11 +262,13 @@ export function CourseTabScreen() {
       const reply = await Course({ ...queryRef.current, page });
       if (generation === listGeneration.current) {
         const next = morePageArrived(pagingRef.current, page, coursesRef.current, reply.data);
+        moreFailed.current = false;
         updateQuery({ page });
         setPaging(next.paging);
         setCourses(next.items);
       }
     } catch (reason) {
+      moreFailed.current = true;
       ToastHost.show(failureText(reason), ToastHost.SHORT);
       setBusy(false);
       return;
@@ -301,7 +310,9 @@ export function CourseTabScreen() {
         onEndReached={({ distanceFromEnd }) => void onEndReached(distanceFromEnd)}
         onEndReachedThreshold={0.2}
         // Three courses may not fill the page, and a list that cannot scroll reports no end.
-        onUnfilled={() => void onEndReached(Number.MAX_SAFE_INTEGER)}
+        onUnfilled={() => {
+          if (!moreFailed.current) void onEndReached(Number.MAX_SAFE_INTEGER);
+        }}
         nestedScrollEnabled
         testID={`kecheng.list.${sub.id}`}
       />
