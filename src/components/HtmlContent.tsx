@@ -1,6 +1,6 @@
 import { Suspense, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { CSSPropertyNameList, MixedStyleRecord } from 'react-native-render-html';
 
 import { SERVER_BASE } from '../api/config';
 import { AppText } from './AppText';
@@ -8,13 +8,7 @@ import { rewriteHtml } from './htmlRewrite';
 import { RichText } from './RichText';
 
 // Layout that server texts carry for a desktop page and that would break a phone screen.
-const IGNORED_STYLES: ('fontFamily' | 'transform' | 'display' | 'borderStyle' | 'maxWidth')[] = [
-  'fontFamily',
-  'transform',
-  'display',
-  'borderStyle',
-  'maxWidth',
-];
+const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily', 'transform', 'display', 'borderStyle', 'maxWidth'];
 
 const TAGS_STYLES: MixedStyleRecord = {
   p: { color: '#333333', fontSize: 12, marginTop: 0, marginBottom: 15 },
@@ -33,12 +27,11 @@ interface Props {
  */
 export function HtmlContent({ html, testID }: Props) {
   const { width } = useWindowDimensions();
-  const [shown] = useState(() => (html ? rewriteHtml(html, SERVER_BASE.api, width - 50) : ''));
-  // The renderer rebuilds its whole tree when these change, so they keep their identity.
-  const source = useMemo(() => ({ html: shown }), [shown]);
+  // The renderer rebuilds its whole tree when its props change, so they keep their identity.
+  const [source] = useState(() => ({ html: html ? rewriteHtml(html, SERVER_BASE.api, width - 50) : '' }));
   const textProps = useMemo(() => ({ testID }), [testID]);
 
-  if (!shown) return <AppText testID={testID}>-</AppText>;
+  if (!source.html) return <AppText testID={testID}>-</AppText>;
   return (
     <Suspense fallback={null}>
       <RichText

@@ -79,6 +79,9 @@ export function CourseTabScreen() {
   const [subCategories, setSubCategories] = useState<SubCategory[]>([]);
   const [courses, setCoursesState] = useState<CourseItem[]>([]);
   const coursesRef = useRef(courses);
+  // A further page that failed is not asked for again by itself: only the user's next
+  // load-more, or a list that arrives, tries again.
+  const moreFailed = useRef(false);
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const [paging, setPagingState] = useState<Paging>(INITIAL_PAGING);
@@ -90,14 +93,12 @@ export function CourseTabScreen() {
 
   // Every new list (a tap, a swipe, a refresh) takes a number; replies for an older one are dropped.
   const listGeneration = useRef(0);
-  // A further page that failed is not asked for again by itself: only the user's next
-  // load-more, or a new list, tries again.
-  const moreFailed = useRef(false);
   const pagerRef = useRef<FlatList<SubCategory>>(null);
   const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setCourses = useCallback((next: CourseItem[]) => {
+    moreFailed.current = false;
     coursesRef.current = next;
     setCoursesState(next);
   }, []);
@@ -129,10 +130,7 @@ export function CourseTabScreen() {
     setOverlay(true);
     try {
       const reply = await Course({ ...queryRef.current });
-      if (generation === listGeneration.current) {
-        moreFailed.current = false;
-        setCourses(reply.data);
-      }
+      if (generation === listGeneration.current) setCourses(reply.data);
     } catch (reason) {
       if (generation === listGeneration.current) ToastHost.show(failureText(reason), ToastHost.SHORT);
     } finally {
@@ -242,7 +240,6 @@ export function CourseTabScreen() {
       const reply = await Course({ ...queryRef.current });
       if (generation !== listGeneration.current) return;
       const next = refreshArrived(pagingRef.current, reply.data);
-      moreFailed.current = false;
       setPaging(next.paging);
       setCourses(next.items);
     } catch (reason) {
@@ -262,7 +259,6 @@ export function CourseTabScreen() {
       const reply = await Course({ ...queryRef.current, page });
       if (generation === listGeneration.current) {
         const next = morePageArrived(pagingRef.current, page, coursesRef.current, reply.data);
-        moreFailed.current = false;
         updateQuery({ page });
         setPaging(next.paging);
         setCourses(next.items);
