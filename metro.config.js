@@ -1,7 +1,17 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The settings are inlined into the bundle, so a bundle cached under other settings must
+// never be reused: the cache is keyed on every EXPO_PUBLIC_ variable.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
 // Modules are evaluated when first used rather than all at start-up, so the first screen
 // does not wait for the code of the sixty others.

@@ -6,6 +6,8 @@
  * so each variable is named in full below.
  */
 
+import { Platform } from 'react-native';
+
 const DEMO_BASE = 'http://127.0.0.1:8787';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -13,18 +15,30 @@ function setting(value: string | undefined, fallback: string): string {
   return text ? text : fallback;
 }
 
+/**
+ * A web build without an address of its own talks to the server it was loaded from, so the
+ * demo and every test run reach their own server on whatever port it listens.
+ */
+function pageOrigin(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const { protocol, origin } = window.location;
+  return protocol === 'http:' || protocol === 'https:' ? origin : null;
+}
+
+const DEFAULT_BASE = pageOrigin() ?? DEMO_BASE;
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
 /** The API server; `api` is also the prefix of server-relative file paths. */
 export const SERVER_BASE = {
-  api: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_BASE, DEMO_BASE)),
+  api: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_BASE, DEFAULT_BASE)),
 } as const;
 
 /** The second server: agreement pages and some avatar pictures. */
 export const STATIC_SERVER_BASE = withoutTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_STATIC_SERVER_BASE, DEMO_BASE),
+  setting(process.env.EXPO_PUBLIC_STATIC_SERVER_BASE, DEFAULT_BASE),
 );
 
 /** `name` is the name the root component is registered under. */

@@ -49,10 +49,13 @@ export function list<T>(value: unknown, readItem: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(readItem) : [];
 }
 
-/** Truthiness as the server means it: 1, "1", true and non-empty texts other than "0". */
+/**
+ * The one reading of a server flag (membership, the paid-parts switch): true unless it is
+ * 0, false, an empty text, null or absent. A text is true whenever it is not empty, "0"
+ * included: the server decides what it sends, and every screen reads it the same way.
+ */
 export function flag(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
-  return Boolean(value);
+  return !(value === 0 || value === false || value === '' || value === null || value === undefined);
 }
 
 /** For replies whose payload no caller reads. */

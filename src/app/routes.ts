@@ -37,7 +37,7 @@ export type RootStackParamList = {
   detail: PracticeParams;
   Lianxibaogao: ReportParams;
   Daanjiexi: AnalysisParams;
-  TikuSearch: { token: string };
+  TikuSearch: undefined;
   SingleProblem: LaterParams;
   TestPaper: PracticeParams;
   TestPaperReport: ReportParams;
@@ -62,7 +62,7 @@ export type RootStackParamList = {
   Wodetuifei: LaterParams;
   tuifeixieyi: LaterParams;
   Wodeshoucang: LaterParams;
-  KechengSearch: LaterParams;
+  KechengSearch: undefined;
   Zixun: LaterParams;
   Goumaixuzhi: LaterParams;
   Wodetiben: LaterParams;

@@ -46,30 +46,6 @@ describe('readers given nonsense', () => {
       { ucid: 9, title: '', date: '', status: 1, totalPrice: '88.5' },
     ],
     [
-      'a member flag sent as text',
-      readMemberStatus,
-      { is_vip: '1' },
-      { is_vip: 1, vip_expiration: '' },
-    ],
-    [
-      'the text "0" is not a member',
-      readMemberStatus,
-      { is_vip: '0' },
-      { is_vip: 0, vip_expiration: '' },
-    ],
-    [
-      'no member flag is not "not a member"',
-      readMemberStatus,
-      { is_vip: 'yes' },
-      { is_vip: null, vip_expiration: '' },
-    ],
-    [
-      'the switch sent as the text "0" hides',
-      readMemberSwitch,
-      { isHidden: '0' },
-      { isHidden: false },
-    ],
-    [
       'an unreadable answer-card code counts as unanswered',
       readSheetEntry,
       { que_id: '7', trueOrFalse: null },
@@ -177,5 +153,23 @@ describe('records handed on whole', () => {
       status: '',
       channel: 'wx',
     });
+  });
+});
+
+describe('the one reading of server flags', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    ['0', true],
+    ['false', true],
+    ['yes', true],
+    [0, false],
+    [false, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j reads as %s for is_vip and for isHidden', (sent, shown) => {
+    expect(readMemberStatus({ is_vip: sent }).is_vip).toBe(shown);
+    expect(readMemberSwitch({ isHidden: sent }).isHidden).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { flag, num, record, text } from '../read';
+import { flag, record, text } from '../read';
 import { type NumberOrText, numberOrText, type ServerFields, withServerFields } from './common';
 
 /**
@@ -47,20 +47,16 @@ export function readLoginRecord(raw: unknown): LoginRecord {
 }
 
 export interface MemberStatus {
-  /**
-   * 1 member, 0 not. Null when the server sent no usable value: some screens act on 1 and 0
-   * only and leave their flag alone otherwise, which a default of 0 would defeat.
-   */
-  is_vip: number | null;
+  /** Whether the user is a member, read by the app's one rule for server flags. */
+  is_vip: boolean;
   /** The end of the membership as the server words it. */
   vip_expiration: string;
 }
 
 export function readMemberStatus(raw: unknown): MemberStatus {
   const r = record(raw);
-  const vip = num(r.is_vip, Number.NaN);
   return {
-    is_vip: Number.isNaN(vip) ? null : vip,
+    is_vip: flag(r.is_vip),
     vip_expiration: text(r.vip_expiration),
   };
 }
@@ -72,6 +68,5 @@ export interface MemberSwitch {
 
 export function readMemberSwitch(raw: unknown): MemberSwitch {
   const r = record(raw);
-  // A "0" sent as text hides them too, as the number 0 does.
   return { isHidden: flag(r.isHidden) };
 }

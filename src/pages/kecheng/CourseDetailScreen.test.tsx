@@ -79,7 +79,7 @@ beforeEach(async () => {
   jest.mocked(favoin).mockReset().mockResolvedValue(ok(null));
   jest.mocked(favodel).mockReset().mockResolvedValue(ok(null));
   jest.mocked(getTeacher).mockReset();
-  jest.mocked(checkUserIsMember).mockReset().mockResolvedValue(ok({ is_vip: 0, vip_expiration: '' }));
+  jest.mocked(checkUserIsMember).mockReset().mockResolvedValue(ok({ is_vip: false, vip_expiration: '' }));
   jest.mocked(memberSwitch).mockReset().mockResolvedValue(ok({ isHidden: true }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Under fake timers the HTML renderer's own profiler sees every redraw as 0 ms after the last.
@@ -172,7 +172,7 @@ describe('the action button follows canStudy', () => {
     ['paid and not bought', {}, 1, 'course.buy'],
   ])('%s', async (_case, overrides, isVip, button) => {
     jest.mocked(courseInfo).mockResolvedValue(ok(detail(overrides)));
-    jest.mocked(checkUserIsMember).mockResolvedValue(ok({ is_vip: isVip, vip_expiration: '' }));
+    jest.mocked(checkUserIsMember).mockResolvedValue(ok({ is_vip: isVip === 1, vip_expiration: '' }));
     await openDetail();
     expect(screen.getByTestId(button)).toHaveTextContent(button === 'course.study' ? '进入学习' : '立即购买');
   });
@@ -193,7 +193,7 @@ describe('the action button follows canStudy', () => {
   });
 
   test('a member sees the normal price struck through; a hidden switch leaves only the button', async () => {
-    jest.mocked(checkUserIsMember).mockResolvedValue(ok({ is_vip: 1, vip_expiration: '' }));
+    jest.mocked(checkUserIsMember).mockResolvedValue(ok({ is_vip: true, vip_expiration: '' }));
     await openDetail();
     expect(StyleSheet.flatten(screen.getByTestId('course.price').props.style).textDecorationLine).toBe('line-through');
 

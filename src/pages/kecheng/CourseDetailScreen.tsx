@@ -96,7 +96,7 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
     void (async () => {
       const token = (await getStorageItem(TOKEN_KEY)) ?? '';
       checkUserIsMember({ token }).then(
-        (reply) => setIsMember(reply.data.is_vip !== null && reply.data.is_vip !== 0),
+        (reply) => setIsMember(reply.data.is_vip),
         () => undefined,
       );
     })();

@@ -119,10 +119,10 @@ beforeEach(async () => {
   jest.mocked(checkUserIsMember).mockReset()
     .mockImplementationOnce(
       () => new Promise((resolve) => {
-        resolveMember = (member) => resolve(ok({ is_vip: member ? 1 : 0, vip_expiration: '' }));
+        resolveMember = (member) => resolve(ok({ is_vip: member, vip_expiration: '' }));
       }),
     )
-    .mockResolvedValue(ok({ is_vip: 1, vip_expiration: '' }));
+    .mockResolvedValue(ok({ is_vip: true, vip_expiration: '' }));
   jest.mocked(memberSwitch).mockReset().mockResolvedValue(ok({ isHidden: true }));
   jest.mocked(Course).mockReset().mockImplementation(async (form) => {
     const { page, second_id } = form as CourseQuery;

@@ -142,7 +142,7 @@ export function CourseTabScreen() {
     const token = await getStorageItem(TOKEN_KEY);
     if (!token) return null;
     checkUserIsMember({ token }).then(
-      (reply) => setIsMember(Boolean(reply.data.is_vip)),
+      (reply) => setIsMember(reply.data.is_vip),
       () => console.log('【kecheng】membership check failed'),
     );
     return token;
@@ -325,7 +325,7 @@ export function CourseTabScreen() {
       >
         <TabTitleRow
           title="课程"
-          onSearch={() => navigation.navigate('KechengSearch', { token: queryRef.current.token })}
+          onSearch={() => navigation.navigate('KechengSearch')}
           searchTestID="kecheng.search"
         />
 

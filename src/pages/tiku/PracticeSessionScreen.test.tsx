@@ -34,7 +34,7 @@ function Report() {
 }
 
 async function openSession(list: ReturnType<typeof q>[], type = 1, member = true) {
-  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: member ? 1 : 0, vip_expiration: '' } });
+  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: member, vip_expiration: '' } });
   jest.mocked(extractQuestion).mockResolvedValue({ code: 1, msg: '', data: { list, question: [], record_id: 'rec-1', paper: null } });
   renderWithRoot(
     <Stack.Navigator>
@@ -177,7 +177,7 @@ describe('a single essay goes to a teacher', () => {
 });
 
 test('no questions yet: the message, the empty view, and back leaves without asking', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: 1, vip_expiration: '' } });
+  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: true, vip_expiration: '' } });
   jest.mocked(extractQuestion).mockRejectedValue('现在还没有题目噢');
   renderWithRoot(
     <Stack.Navigator>

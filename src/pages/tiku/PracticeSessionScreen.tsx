@@ -100,7 +100,7 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
   useFocusEffect(
     useCallback(() => {
       checkUserIsMember({ token: post.token }).then(
-        (reply) => setIsMember(Boolean(reply.data.is_vip)),
+        (reply) => setIsMember(reply.data.is_vip),
         (reason: unknown) => console.log('【Jinrixunlian】member check failed', reason),
       );
     }, [post.token]),

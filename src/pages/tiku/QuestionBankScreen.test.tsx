@@ -101,7 +101,7 @@ beforeEach(async () => {
   jest.mocked(checkUserIsMember).mockReset().mockResolvedValue({
     code: 1,
     msg: '',
-    data: { is_vip: 1, vip_expiration: '' },
+    data: { is_vip: true, vip_expiration: '' },
   });
   jest.mocked(Question).mockReset().mockImplementation(async (form) =>
     ok(form.type === 1 ? [entry(11, { finish: '已完成' }), entry(12)] : []),

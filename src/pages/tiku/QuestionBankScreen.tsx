@@ -243,10 +243,7 @@ export function QuestionBankScreen() {
     );
     void getStorageItem(TOKEN_KEY).then((token) => loadAfterToken(token ?? ''));
     checkUserIsMember({ token: store.getState().WoDeReducer.userInfo.token ?? '' }).then(
-      (reply) => {
-        if (reply.data.is_vip === 1) setIsMember(true);
-        else if (reply.data.is_vip === 0) setIsMember(false);
-      },
+      (reply) => setIsMember(reply.data.is_vip),
       () => console.log('【tiku】membership check failed'),
     );
   }, [mobile, loadAfterToken, store]);
@@ -255,7 +252,7 @@ export function QuestionBankScreen() {
     void getStorageItem(TOKEN_KEY).then((stored) => {
       const token = stored ?? '';
       checkUserIsMember({ token }).then(
-        (reply) => setIsMember(Boolean(reply.data.is_vip)),
+        (reply) => setIsMember(reply.data.is_vip),
         () => undefined,
       );
       loadAfterToken(token);
@@ -412,7 +409,7 @@ export function QuestionBankScreen() {
       >
         <TabTitleRow
           title="题库"
-          onSearch={() => navigation.navigate('TikuSearch', { token: queryRef.current.token })}
+          onSearch={() => navigation.navigate('TikuSearch')}
           searchTestID="tiku.search"
         />
 
