@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules have no implementation under jest: in-memory stand-ins, one place.
 
+// Tests are a build that asks for the simulated WeChat client.
+process.env.EXPO_PUBLIC_WECHAT_SIMULATED = '1';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

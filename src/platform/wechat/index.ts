@@ -4,27 +4,50 @@ import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../../api/config';
 import { findNativeWeChat } from './native';
 import { createSimulatedWeChat, exposeToBrowserTests } from './simulated';
 import type { WeChatClient } from './types';
+import { createUnavailableWeChat } from './unavailable';
 
 export type { PayResponse, ShareScene, WeChatClient } from './types';
+export { PAY_UNAVAILABLE_TEXT, SHARE_UNAVAILABLE_TEXT } from './unavailable';
+
+/**
+ * Whether this build asked for the simulated client (demo, test and benchmark builds). Read
+ * here rather than with the other settings: nothing but this layer may know of it.
+ */
+export function simulatedWeChatWanted(value: string | undefined): boolean {
+  const text = value?.trim().toLowerCase();
+  return text === '1' || text === 'true';
+}
+
+/**
+ * The native module always wins. Without it, only a build that asked for the simulated client
+ * gets one: the simulated client reports every payment as done, so falling back to it on a
+ * phone would let a purchase through that never happened.
+ */
+export function pickWeChatClient(native: WeChatClient | null, simulated: boolean, web: boolean): WeChatClient {
+  if (native) return native;
+  if (simulated) {
+    const client = createSimulatedWeChat();
+    if (web) exposeToBrowserTests(client);
+    return client;
+  }
+  console.warn('【wechat】this build carries no WeChat client: payments and shares are refused');
+  return createUnavailableWeChat();
+}
 
 let client: WeChatClient | null = null;
 
-function chooseClient(): WeChatClient {
-  const native = findNativeWeChat();
-  if (native) return native;
-  const simulated = createSimulatedWeChat();
-  if (Platform.OS === 'web') exposeToBrowserTests(simulated);
-  return simulated;
-}
-
-/** The WeChat client of this build: the native binding when present, else the simulated one. */
+/** The WeChat client of this build: native binding, simulated client or one that refuses. */
 export function weChat(): WeChatClient {
-  client ??= chooseClient();
+  client ??= pickWeChatClient(
+    findNativeWeChat(),
+    simulatedWeChatWanted(process.env.EXPO_PUBLIC_WECHAT_SIMULATED),
+    Platform.OS === 'web',
+  );
   return client;
 }
 
 /** Test tooling: puts a client of the test's choosing in place of the build's own. */
-export function setWeChatClient(next: WeChatClient): void {
+export function setWeChatClient(next: WeChatClient | null): void {
   client = next;
 }
 

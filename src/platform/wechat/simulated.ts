@@ -60,8 +60,8 @@ export function createSimulatedWeChat(initial: Partial<SimulatedAnswers> = {}): 
 }
 
 /**
- * Test tooling for browser journeys: `window.__wechat` on the web build, where the simulated
- * client is the only one. Values cross `page.evaluate`, so `calls()` hands out a plain copy.
+ * Test tooling for browser journeys: `window.__wechat`, only on a web build that asked for the
+ * simulated client. Values cross `page.evaluate`, so `calls()` hands out a plain copy.
  *
  *   await page.evaluate(() => window.__wechat.answer({ payResponse: { errCode: -2 } }));
  *   await page.evaluate(() => window.__wechat.answer({ failing: ['pay'] }));
