@@ -14,7 +14,18 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 8787);
+/** A port nobody listens on now, asked of the system by a short-lived child process. */
+function freePort(): number {
+  const script =
+    "const s = require('node:net').createServer(); s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
+}
+
+// The runner loads this file before it starts its workers, which inherit its environment: the
+// port chosen here is the one the workers' journeys (`DEMO_URL`) and the demo server use, so
+// a run talks only to the server it started, whatever else holds 8787.
+process.env.E2E_PORT ||= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -60,7 +60,7 @@ function expoExport({ cwd, platform, outDir, env = {} }) {
     const child = spawn(
       process.execPath,
       [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
-      { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEMO_BUILD: '1', EXPO_PUBLIC_WECHAT_SIMULATED: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     running.add(child);
     /** @type {Buffer[]} */

@@ -1,0 +1,109 @@
+// The settings check every phone build passes: app.config.js runs it whenever Expo evaluates
+// the config for an export or a native project. Plain CommonJS, because Expo loads the config
+// with Node's own require.
+
+/** The WeChat id the app falls back to; WeChat refuses to pay or share for it. */
+const PLACEHOLDER_WECHAT_APP_ID = 'wx0000000000000000';
+
+/** Set to 1 for a demo or test build: it may talk to a local server and simulate WeChat. */
+const DEMO_BUILD = 'DEMO_BUILD';
+
+/** The Expo commands that make something a phone runs. */
+const PHONE_COMMANDS = new Set(['prebuild', 'run:android', 'run:ios', 'export:embed']);
+
+/**
+ * The platforms `expo export` builds: every `--platform`/`-p` given, or all when none is
+ * (or when one is "all").
+ * @param {readonly string[]} args the command's arguments after the command name
+ */
+function exportPlatforms(args) {
+  const platforms = [];
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg === '--platform' || arg === '-p') platforms.push(args[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  }
+  return platforms.length === 0 || platforms.includes('all') ? ['ios', 'android', 'web'] : platforms;
+}
+
+/**
+ * Whether the Expo command in `argv` (as in `process.argv`) builds for a phone.
+ * @param {readonly string[]} argv
+ */
+function isPhoneBuild(argv) {
+  const at = argv.findIndex((arg) => PHONE_COMMANDS.has(arg) || arg === 'export');
+  if (at < 0) return false;
+  if (argv[at] !== 'export') return true;
+  return exportPlatforms(argv.slice(at + 1)).some((platform) => platform !== 'web');
+}
+
+/** @param {string} hostname as `URL` gives it: lower case, IPv6 in brackets, IPv4 normalised */
+function isLoopback(hostname) {
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
+  if (/^127\.\d+\.\d+\.\d+$/.test(hostname) || hostname === '0.0.0.0') return true;
+  return hostname === '[::1]' || hostname === '[::]' || hostname.startsWith('[::ffff:127.') || hostname === '[::ffff:7f00:1]';
+}
+
+/**
+ * @param {string} name
+ * @param {string | undefined} value
+ * @returns {string | null} what is wrong with the address, or null
+ */
+function addressProblem(name, value) {
+  const text = value?.trim();
+  if (!text) return `${name} is not set (the app would call the demo server on 127.0.0.1)`;
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    return `${name} is not an address: ${text}`;
+  }
+  if (url.protocol !== 'https:') return `${name} must be an https: address, not ${url.protocol} (${text})`;
+  if (isLoopback(url.hostname)) return `${name} points at this machine (${text}), which a phone cannot reach`;
+  return null;
+}
+
+/**
+ * Everything that makes these settings unfit for a phone build handed to users; empty when
+ * they are fit, or when `DEMO_BUILD=1` says this is a demo or test build.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+function releaseProblems(env) {
+  if (env[DEMO_BUILD]?.trim() === '1') return [];
+  const problems = [
+    addressProblem('EXPO_PUBLIC_SERVER_BASE', env.EXPO_PUBLIC_SERVER_BASE),
+    addressProblem('EXPO_PUBLIC_STATIC_SERVER_BASE', env.EXPO_PUBLIC_STATIC_SERVER_BASE),
+  ];
+  const appId = env.EXPO_PUBLIC_WECHAT_APP_ID?.trim();
+  if (!appId) problems.push(`EXPO_PUBLIC_WECHAT_APP_ID is not set (the app would use the placeholder ${PLACEHOLDER_WECHAT_APP_ID})`);
+  else if (appId === PLACEHOLDER_WECHAT_APP_ID) problems.push(`EXPO_PUBLIC_WECHAT_APP_ID is the placeholder ${PLACEHOLDER_WECHAT_APP_ID}`);
+  const link = env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK?.trim();
+  if (!link) problems.push('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK is not set (the app would use a placeholder)');
+  else if (!link.startsWith('https://')) problems.push(`EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK must be an https: address (${link})`);
+  const simulated = env.EXPO_PUBLIC_WECHAT_SIMULATED?.trim().toLowerCase();
+  if (simulated === '1' || simulated === 'true') {
+    problems.push('EXPO_PUBLIC_WECHAT_SIMULATED is set: the simulated WeChat client reports every payment as done');
+  }
+  return problems.filter((problem) => problem !== null);
+}
+
+/**
+ * Throws when `argv` builds for a phone with settings unfit for users.
+ * @param {readonly string[]} argv
+ * @param {Record<string, string | undefined>} env
+ */
+function assertReleaseSettings(argv, env) {
+  if (!isPhoneBuild(argv)) return;
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    [
+      'This phone build has settings that only a demo or test build may have:',
+      ...problems.map((problem) => `  - ${problem}`),
+      `Set the release values (README, "Building for a phone"), or ${DEMO_BUILD}=1 for a demo or test build.`,
+    ].join('\n'),
+  );
+}
+
+module.exports = { DEMO_BUILD, PLACEHOLDER_WECHAT_APP_ID, assertReleaseSettings, isPhoneBuild, releaseProblems };

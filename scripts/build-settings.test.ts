@@ -1,0 +1,83 @@
+import { assertReleaseSettings, isPhoneBuild, releaseProblems } from './build-settings';
+
+const RELEASE = {
+  EXPO_PUBLIC_SERVER_BASE: 'https://api.example.org',
+  EXPO_PUBLIC_STATIC_SERVER_BASE: 'https://static.example.org',
+  EXPO_PUBLIC_WECHAT_APP_ID: 'wx1234567890abcdef',
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://example.org/app/',
+};
+
+describe('release settings of a phone build', () => {
+  test.each`
+    address                           | refused
+    ${undefined}                      | ${'is not set'}
+    ${'  '}                           | ${'is not set'}
+    ${'https://127.0.0.1'}            | ${'points at this machine'}
+    ${'https://127.1:8443'}           | ${'points at this machine'}
+    ${'https://localhost'}            | ${'points at this machine'}
+    ${'https://api.localhost'}        | ${'points at this machine'}
+    ${'https://[::1]:8787'}           | ${'points at this machine'}
+    ${'https://0.0.0.0'}              | ${'points at this machine'}
+    ${'http://127.0.0.1:8787'}        | ${'must be an https: address'}
+    ${'http://example.org'}           | ${'must be an https: address'}
+    ${'api.example.org'}              | ${'is not an address'}
+    ${'https://api.example.org'}      | ${null}
+    ${' https://api.example.org/ '}   | ${null}
+    ${'https://127.example.org'}      | ${null}
+  `('API address $address', ({ address, refused }) => {
+    for (const name of ['EXPO_PUBLIC_SERVER_BASE', 'EXPO_PUBLIC_STATIC_SERVER_BASE']) {
+      const problems = releaseProblems({ ...RELEASE, [name]: address });
+      if (refused) expect(problems).toEqual([expect.stringContaining(`${name} ${refused}`)]);
+      else expect(problems).toEqual([]);
+    }
+  });
+
+  test.each`
+    name                                   | value                    | refused
+    ${'EXPO_PUBLIC_WECHAT_APP_ID'}         | ${undefined}             | ${'EXPO_PUBLIC_WECHAT_APP_ID is not set'}
+    ${'EXPO_PUBLIC_WECHAT_APP_ID'}         | ${'wx0000000000000000'}  | ${'is the placeholder'}
+    ${'EXPO_PUBLIC_WECHAT_APP_ID'}         | ${' wx0000000000000000'} | ${'is the placeholder'}
+    ${'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'} | ${undefined}             | ${'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK is not set'}
+    ${'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'} | ${'http://example.org/'} | ${'must be an https: address'}
+    ${'EXPO_PUBLIC_WECHAT_SIMULATED'}      | ${'1'}                   | ${'simulated WeChat client'}
+    ${'EXPO_PUBLIC_WECHAT_SIMULATED'}      | ${'true'}                | ${'simulated WeChat client'}
+    ${'EXPO_PUBLIC_WECHAT_SIMULATED'}      | ${'0'}                   | ${null}
+  `('$name = $value', ({ name, value, refused }) => {
+    const problems = releaseProblems({ ...RELEASE, [name]: value });
+    expect(problems).toEqual(refused ? [expect.stringContaining(refused)] : []);
+  });
+
+  test('a demo or test build says so and may keep every demo value', () => {
+    expect(releaseProblems({})).toHaveLength(4);
+    expect(releaseProblems({ DEMO_BUILD: '1', EXPO_PUBLIC_WECHAT_SIMULATED: '1' })).toEqual([]);
+    expect(releaseProblems({ DEMO_BUILD: '0' })).toHaveLength(4);
+  });
+});
+
+describe('which Expo commands build for a phone', () => {
+  const cli = ['/usr/bin/node', '/app/node_modules/expo/bin/cli'];
+  test.each`
+    args                                                      | phone
+    ${['export', '--platform', 'web', '--output-dir', 'd']}   | ${false}
+    ${['export', '-p', 'web']}                                | ${false}
+    ${['export', '--platform=web']}                           | ${false}
+    ${['export', '--platform', 'android']}                    | ${true}
+    ${['export', '--platform', 'web', '--platform', 'ios']}   | ${true}
+    ${['export', '--platform', 'all']}                        | ${true}
+    ${['export']}                                             | ${true}
+    ${['export:embed', '--platform', 'android']}              | ${true}
+    ${['prebuild', '--no-install']}                           | ${true}
+    ${['run:ios']}                                            | ${true}
+    ${['start', '--web']}                                     | ${false}
+    ${['config', '--type', 'public']}                         | ${false}
+  `('expo $args', ({ args, phone }) => {
+    expect(isPhoneBuild([...cli, ...args])).toBe(phone);
+  });
+
+  test('a refused build names every problem and the way out', () => {
+    expect(() => assertReleaseSettings([...cli, 'export', '--platform', 'web'], {})).not.toThrow();
+    expect(() => assertReleaseSettings([...cli, 'prebuild'], { ...RELEASE, EXPO_PUBLIC_WECHAT_APP_ID: 'wx0000000000000000' })).toThrow(
+      /EXPO_PUBLIC_WECHAT_APP_ID is the placeholder[\s\S]*DEMO_BUILD=1/,
+    );
+  });
+});
