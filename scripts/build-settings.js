@@ -41,7 +41,8 @@ function isPhoneBuild(argv) {
 function isLoopback(hostname) {
   if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
   if (/^127\.\d+\.\d+\.\d+$/.test(hostname) || hostname === '0.0.0.0') return true;
-  return hostname === '[::1]' || hostname === '[::]' || hostname.startsWith('[::ffff:127.') || hostname === '[::ffff:7f00:1]';
+  // IPv4 loopback written as IPv6 comes out of URL in hex: [::ffff:7f00:1].
+  return hostname === '[::1]' || hostname === '[::]' || /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(hostname);
 }
 
 /**

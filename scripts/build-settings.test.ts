@@ -17,6 +17,7 @@ describe('release settings of a phone build', () => {
     ${'https://localhost'}            | ${'points at this machine'}
     ${'https://api.localhost'}        | ${'points at this machine'}
     ${'https://[::1]:8787'}           | ${'points at this machine'}
+    ${'https://[::ffff:127.0.0.2]'}   | ${'points at this machine'}
     ${'https://0.0.0.0'}              | ${'points at this machine'}
     ${'http://127.0.0.1:8787'}        | ${'must be an https: address'}
     ${'http://example.org'}           | ${'must be an https: address'}
