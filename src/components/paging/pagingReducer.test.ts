@@ -18,7 +18,18 @@ const base = DEFAULT_PAGING_RULES as PagingRules<Query>;
 const course: PagingRules<Query> = {
   ...base,
   farEnough: (distance) => distance > 30,
-  footer: { ...base.footer, initial: '下拉刷新', restart: 'keep', refreshed: (n) => (n > 0 ? '上拉加载更多' : END_FOOTER) },
+  footer: {
+    ...base.footer,
+    initial: '下拉刷新',
+    restart: 'keep',
+    refreshing: null,
+    refreshed: (n) => (n > 0 ? '上拉加载更多' : END_FOOTER),
+  },
+};
+/** A search's: the footer says a refresh is loading, and empties once its busy time is over or it failed. */
+const search: PagingRules<Query> = {
+  ...base,
+  footer: { ...base.footer, refreshing: '正在加载...', settled: '', failed: 'clear' },
 };
 /** The question-bank tab's: a list of chapters has no pages, a failure empties, the indicator runs from the pull. */
 const tiku: PagingRules<Query> = {
@@ -95,6 +106,12 @@ describe('paging events', () => {
       tiku, [...shown, restart(), failed(2)], { entries: [], asks: null }],
     ['a reply without entries leaves the list as it was',
       tiku, [...shown, restart('chapters'), arrived(2, null)], { entries: ['a', 'b', 'c'], asks: null }],
+    ['a refresh says so in the footer until its busy time is over',
+      search, [...shown, end(), arrived(2, []), refresh, arrived(3, ['z'])], { footer: '正在加载...', entries: ['z'], ended: false }],
+    ['the footer empties when a refresh\'s busy time is over',
+      search, [...shown, refresh, arrived(2, ['z']), settled(2)], { footer: '', refreshing: false }],
+    ['the footer empties when a refresh fails',
+      search, [...shown, refresh, failed(2)], { footer: '', entries: ['a', 'b', 'c'] }],
     ['an indicator counted from the pull outlasts the reply',
       tiku, [...shown, refresh, arrived(2, ['z'])], { entries: ['z'], refreshing: true }],
     ['an indicator counted from the pull stops at its time, reply or not',

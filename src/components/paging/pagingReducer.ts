@@ -34,6 +34,8 @@ export interface PagingState<Q, T> {
   request: PageRequest<Q> | null;
   /** The ticket whose busy time (the indicator's linger) is still running. */
   lingering: number | null;
+  /** What that busy time belongs to. */
+  lingerKind: LoadKind | null;
   /** The list reported its end while its first page was on the way. */
   moreWanted: boolean;
 }
@@ -51,8 +53,12 @@ export interface FooterRules {
   initial: string;
   /** What a new list's first page does to the footer. */
   restart: 'keep' | 'clear';
-  /** The footer after a pull-to-refresh brought `count` entries; null keeps it. */
+  /** The footer while a pull-to-refresh is under way ("正在加载..."); null keeps it. */
+  refreshing: string | null;
+  /** The footer once a pull-to-refresh brought `count` entries; null keeps it. */
   refreshed: (count: number) => string | null;
+  /** The footer once a refresh's busy time has run out; null keeps it. */
+  settled: string | null;
   failed: 'keep' | 'clear';
   /** Shown once an empty further page has ended a list. */
   end: string;
@@ -76,10 +82,13 @@ export interface PagingRules<Q> {
   footer: FooterRules;
 }
 
+/** As the lists with an end do by default: a load from page 1 clears the footer. */
 export const DEFAULT_FOOTER: FooterRules = {
   initial: '',
   restart: 'clear',
-  refreshed: () => '',
+  refreshing: '',
+  refreshed: () => null,
+  settled: null,
   failed: 'keep',
   end: END_FOOTER,
 };
@@ -103,6 +112,7 @@ export function initialPaging<Q, T>(rules: Pick<PagingRules<Q>, 'footer'>): Pagi
     ticket: 0,
     request: null,
     lingering: null,
+    lingerKind: null,
     moreWanted: false,
   };
 }
@@ -116,7 +126,10 @@ function ask<Q, T>(
 ): PagingState<Q, T> {
   const ticket = state.ticket + 1;
   const next = { ...state, ticket, request: { ticket, kind, page, query }, moreWanted: false };
-  if (kind !== 'first' && rules.busyTime === 'fromRequest') next.lingering = ticket;
+  if (kind !== 'first' && rules.busyTime === 'fromRequest') {
+    next.lingering = ticket;
+    next.lingerKind = kind;
+  }
   return next;
 }
 
@@ -149,7 +162,8 @@ export function reducePaging<Q, T>(
 
     case 'refresh': {
       if (state.query === null) return state;
-      return { ...ask(state, 'refresh', 1, state.query, rules), ended: false };
+      const footer = rules.footer.refreshing ?? state.footer;
+      return { ...ask(state, 'refresh', 1, state.query, rules), ended: false, footer };
     }
 
     case 'endReached': {
@@ -166,7 +180,9 @@ export function reducePaging<Q, T>(
     case 'arrived': {
       const { request } = state;
       if (request === null || event.ticket !== state.ticket) return state;
-      const lingering = rules.busyTime === 'afterReply' && request.kind !== 'first' ? request.ticket : state.lingering;
+      const fromReply = rules.busyTime === 'afterReply' && request.kind !== 'first';
+      const lingering = fromReply ? request.ticket : state.lingering;
+      const lingerKind = fromReply ? request.kind : state.lingerKind;
       if (request.kind === 'more') {
         const more = event.entries ?? [];
         const ends = rules.ends && more.length === 0;
@@ -174,6 +190,7 @@ export function reducePaging<Q, T>(
           ...state,
           request: null,
           lingering,
+          lingerKind,
           page: request.page,
           entries: more.length > 0 ? [...state.entries, ...more] : state.entries,
           ended: state.ended || ends,
@@ -183,7 +200,16 @@ export function reducePaging<Q, T>(
       const entries = event.entries ?? state.entries;
       let footer = state.footer;
       if (request.kind === 'refresh') footer = rules.footer.refreshed(entries.length) ?? footer;
-      const arrived: PagingState<Q, T> = { ...state, request: null, lingering, page: 1, entries, footer, moreWanted: false };
+      const arrived: PagingState<Q, T> = {
+        ...state,
+        request: null,
+        lingering,
+        lingerKind,
+        page: 1,
+        entries,
+        footer,
+        moreWanted: false,
+      };
       if (state.moreWanted && request.kind === 'first') return reducePaging(arrived, { type: 'endReached', distanceFromEnd: Infinity }, rules);
       return arrived;
     }
@@ -197,14 +223,18 @@ export function reducePaging<Q, T>(
         request: null,
         // The busy time after a reply ends at once; one counted from the request runs on.
         lingering: rules.busyTime === 'afterReply' ? null : state.lingering,
+        lingerKind: rules.busyTime === 'afterReply' ? null : state.lingerKind,
         entries: emptied ? [] : state.entries,
         footer: rules.footer.failed === 'clear' ? '' : state.footer,
         moreWanted: false,
       };
     }
 
-    case 'settled':
-      return state.lingering === event.ticket ? { ...state, lingering: null } : state;
+    case 'settled': {
+      if (state.lingering !== event.ticket) return state;
+      const footer = state.lingerKind === 'refresh' ? (rules.footer.settled ?? state.footer) : state.footer;
+      return { ...state, lingering: null, lingerKind: null, footer };
+    }
 
     case 'shown':
       return { ...state, entries: event.entries };

@@ -66,7 +66,7 @@ export function CourseTabScreen() {
     pageFields: sizedPages('pagesize', PAGE_SIZE),
     fetch: async (form) => (await Course(form)).data,
     farEnough: (distance) => distance > MIN_END_DISTANCE,
-    footer: { initial: FOOTER_IDLE, restart: 'keep', refreshed: footerAfterRefresh },
+    footer: { initial: FOOTER_IDLE, restart: 'keep', refreshing: null, refreshed: footerAfterRefresh },
   });
   const { restart } = courses;
 
