@@ -88,6 +88,13 @@ function fullRules<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): Pagi
 /**
  * The one way a screen pages through the server: first page, load-more, refresh, an end,
  * a failed page asked for again, and replies of superseded requests dropped.
+ *
+ *     const orders = usePagedList<{ token: string }, OrderItem, { page: number; limit: number }>({
+ *       pageFields: sizedPages('limit', 10),
+ *       fetch: async (form) => (await orderList(form)).data,
+ *     });
+ *     useEffect(() => orders.restart({ token }), [orders.restart, token]);
+ *     <FlatList {...orders.listProps} renderItem={…} ListFooterComponent={<Footer text={orders.footer} />} />
  */
 export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): PagedList<Q, T> {
   const rulesRef = useRef(rules);
