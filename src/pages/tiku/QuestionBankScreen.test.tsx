@@ -6,7 +6,7 @@ import { readQuestionIndex } from '../../api/records/practice';
 import { navigationRef } from '../../app/navigation';
 import { ToastHost } from '../../components/ToastHost';
 import { getStorageItem, storageSettled } from '../../store/storage';
-import { flush, resetDeviceStorage } from '../../test/helpers';
+import { flush, ok, resetDeviceStorage } from '../../test/helpers';
 import { renderTab } from '../../test/renderTab';
 import { QuestionBankScreen } from './QuestionBankScreen';
 
@@ -32,8 +32,8 @@ const entry = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 // `Question` reads its reply for every kind; the screen takes the reading for the kind it sent.
-const ok = (data: unknown) => ({ code: 1, msg: '', data: readQuestionIndex(data) });
-type Reply = ReturnType<typeof ok>;
+const index = (data: unknown) => ok(readQuestionIndex(data));
+type Reply = ReturnType<typeof index>;
 
 async function show() {
   const { store } = await renderTab({
@@ -75,7 +75,7 @@ beforeEach(async () => {
     data: { is_vip: true, vip_expiration: '' },
   });
   jest.mocked(Question).mockReset().mockImplementation(async (form) =>
-    ok(form.type === 1 ? [entry(11, { finish: '已完成' }), entry(12)] : CHAPTERS),
+    index(form.type === 1 ? [entry(11, { finish: '已完成' }), entry(12)] : CHAPTERS),
   );
 });
 
@@ -125,8 +125,8 @@ test('a list keeps its entries until a reply replaces them, and only the latest 
   expect(entryIds()).toEqual(['11', '12', '11', '12']);
   expect(screen.queryByText('暂无数据')).toBeNull();
 
-  await act(async () => pending[1]!.resolve(ok(CHAPTERS)));
-  await act(async () => pending[0]!.resolve(ok([entry(41)])));
+  await act(async () => pending[1]!.resolve(index(CHAPTERS)));
+  await act(async () => pending[0]!.resolve(index([entry(41)])));
 
   expect(entryIds()).toEqual(['51', '51']);
   expect(screen.getByTestId('tiku.chapters.item.1').props.accessibilityState.selected).toBe(true);
@@ -143,7 +143,7 @@ test('a chapter reply without chapters leaves the list; a failed list empties it
   const pending = holdReplies();
 
   fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.2'));
-  await act(async () => pending[0]!.resolve(ok({ name: [] })));
+  await act(async () => pending[0]!.resolve(index({ name: [] })));
   expect(entryIds()).toEqual(['11', '12', '11', '12']);
   expect(screen.queryByTestId('tiku.chapters.item.1')).toBeNull();
 
@@ -181,7 +181,7 @@ test('every swipe that comes to rest reloads, also on the page already selected'
 test('further pages of today\'s training append whole entries until an empty page', async () => {
   await show();
   const pages: Record<number, ReturnType<typeof entry>[]> = { 2: [entry(13, { title: '第13练' })], 3: [] };
-  jest.mocked(Question).mockImplementation(async (form) => ok(pages[form.page] ?? []));
+  jest.mocked(Question).mockImplementation(async (form) => index(pages[form.page] ?? []));
   const before = listCalls().length;
 
   for (let reached = 0; reached < 3; reached++) {
@@ -212,7 +212,7 @@ test('an end reached while the list reloads asks for the next page once the relo
   fireEvent(screen.getByTestId('tiku.list.1'), 'endReached', { distanceFromEnd: 0 });
   expect(pending.map(({ form }) => form.page)).toEqual([1]);
 
-  await act(async () => pending[0]!.resolve(ok([entry(11), entry(12)])));
+  await act(async () => pending[0]!.resolve(index([entry(11), entry(12)])));
   expect(pending.map(({ form }) => form.page)).toEqual([1, 2]);
 });
 
@@ -220,7 +220,7 @@ test('历年真题 opens the first paper; a failed 会员模考 says so', async 
   await show();
   jest.mocked(Question).mockImplementation(async (form) => {
     if (form.type === 4) throw '网络错误';
-    return ok([{ id: 8, title: '2023国考' }, { id: 9, title: '2022国考' }]);
+    return index([{ id: 8, title: '2023国考' }, { id: 9, title: '2022国考' }]);
   });
 
   fireEvent.press(screen.getByTestId('tiku.mock'));
