@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKENS } from '../dev/server/data/accounts';
-import { byTestId as id, expect, openAppWithStorage, test } from './support';
+import { byTestId as id, checkLayout, expect, openAppWithStorage, test } from './support';
 
 async function openCourseTab(page: Page) {
   await openAppWithStorage(page, { token: DEMO_TOKENS.valid, first: 'success' });
@@ -59,10 +59,12 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   expect(await seeked).toBeCloseTo(0.5, 0);
 });
 
-test('the course list loads page after page until "没有更多数据了"', async ({ page, demo }) => {
+test('the course list loads page after page until "没有更多数据了"; swipes turn the pager and reload', async ({ page, demo }) => {
   await openCourseTab(page);
   const list = id(page, 'kecheng.list.4');
   await expect(list.getByTestId('kecheng.course.4001').first()).toBeVisible();
+  await checkLayout(page, 'course tab');
+  await page.screenshot({ path: '/tmp/paging-kecheng.png' });
 
   // Scrolled a step at a time. A step that lands on the end while the last page is still
   // settling reports nothing more, so the user draws the list back a little and pushes again.
@@ -82,8 +84,21 @@ test('the course list loads page after page until "没有更多数据了"', asyn
     .toBe('没有更多数据了');
   await expect(list.getByTestId('kecheng.course.4010').first()).toBeAttached();
 
-  const pages = (await demo.log())
-    .filter((entry) => entry.path === '/api/Course/course' && entry.fields.second_id === '4')
-    .map((entry) => entry.fields.page);
-  expect(pages).toEqual(['1', '2', '3', '4', '5']);
+  const listPages = async (secondId: string) =>
+    (await demo.log())
+      .filter((entry) => entry.path === '/api/Course/course' && entry.fields.second_id === secondId)
+      .map((entry) => entry.fields.page);
+  expect(await listPages('4')).toEqual(['1', '2', '3', '4']);
+
+  // A swipe to the next page shows that sub-category's courses.
+  await id(page, 'kecheng.pager').hover();
+  await page.mouse.wheel(400, 0);
+  await expect(id(page, 'kecheng.sub.item.5')).toHaveAttribute('aria-selected', 'true');
+  await expect(id(page, 'kecheng.list.5').getByTestId('kecheng.course.4011').first()).toBeVisible();
+  await expect.poll(() => listPages('5')).toEqual(['1']);
+
+  // A swipe that comes back to rest where it started loads that list again.
+  await page.mouse.wheel(60, 0);
+  await expect.poll(() => listPages('5')).toEqual(['1', '1']);
+  await checkLayout(page, 'course tab, second sub-category');
 });

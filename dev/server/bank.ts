@@ -106,6 +106,34 @@ export function categoryOf(bank: QuestionBank, firstId: string | undefined): Sam
   return Object.hasOwn(bank.categories, key) ? bank.categories[key] : undefined;
 }
 
+/**
+ * The app asks for five entries of today's training a page, which a phone's screen shows
+ * whole, and a list that cannot scroll never reaches its end. The demo serves at least this
+ * many a page, and rounds of practice after the sample entries, so that load-more can be tried.
+ */
+export const TODAY_PAGE_MIN = 12;
+const TODAY_LENGTH = 30;
+const ROUND_ID_OFFSET = 400;
+
+/**
+ * Today's training as the server pages it: the sample entries, then numbered rounds of the
+ * category's first plain entry. A round shares that entry's `second_id` and `third_id`, so it
+ * opens the same questions.
+ */
+export function todayTraining(category: SampleCategory): SampleEntry[] {
+  const plain = category.today.find((entry) => !entry.window && !entry.set && entry.finish === '');
+  if (!plain) return category.today;
+  const rounds = Array.from({ length: Math.max(TODAY_LENGTH - category.today.length, 0) }, (_, index) => ({
+    id: plain.id + ROUND_ID_OFFSET + index,
+    name: plain.name,
+    title: `${plain.name}专项练习 第${index + 1}练`,
+    finish: '',
+    second_id: plain.second_id,
+    third_id: plain.third_id,
+  }));
+  return [...category.today, ...rounds];
+}
+
 /** The entry of today's training or of a chapter that the app's ids point at. */
 export function findEntry(
   category: SampleCategory,

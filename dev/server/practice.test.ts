@@ -107,22 +107,29 @@ describe('replies read through the app', () => {
       expect(banners.map((banner) => banner.jump_type)).toEqual([1, 1, 2]);
       for (const banner of banners) await expectPicture(banner.img);
     }],
-    ['today\'s training: 5 entries on page 1, the rest on page 2, then nothing', async () => {
+    ['today\'s training: the sample entries first, pages long enough to scroll, then nothing', async () => {
       const page = async (n: number) =>
         readQuestionIndex(await data(QUESTION, { token, first_id: 1, type: 1, page: n, limit: 5 })).entries;
-      const [first, second, third] = [await page(1), await page(2), await page(3)];
+      const pages = [await page(1), await page(2), await page(3), await page(4)];
       const { normalEntryId, finishedEntryId, timedOpenEntryId, timedClosedEntryId, essayEntryId, interviewEntryId } =
         DEMO_PRACTICE;
-      expect(first.map((entry) => entry.id)).toEqual([
-        normalEntryId, finishedEntryId, timedOpenEntryId, timedClosedEntryId, essayEntryId,
+      expect(pages.map((entries) => entries.length)).toEqual([12, 12, 6, 0]);
+      const all = pages.flat();
+      expect(all.slice(0, 6).map((entry) => entry.id)).toEqual([
+        normalEntryId, finishedEntryId, timedOpenEntryId, timedClosedEntryId, essayEntryId, interviewEntryId,
       ]);
-      expect(second.map((entry) => entry.id)).toEqual([interviewEntryId]);
-      expect(third).toEqual([]);
-      const byId = new Map([...first, ...second].map((entry) => [entry.id, entry]));
+      expect(new Set(all.map((entry) => entry.id)).size).toBe(all.length);
+      const byId = new Map(all.map((entry) => [entry.id, entry]));
       expect(byId.get(finishedEntryId)?.finish).toBe('已完成');
       expect(byId.get(essayEntryId)?.name).toBe('申论');
       expect(byId.get(interviewEntryId)?.name).toBe('面试');
       for (const entry of byId.values()) expect(entry.title).not.toBe('');
+      // A later round opens the questions of the entry it repeats.
+      const round = all.at(-1)!;
+      const set = readExtractedQuestions(
+        (await post(EXTRACT, { token, first_id: 1, second_id: round.second_id, third_id: round.third_id, type: 1 })).data,
+      );
+      expect(set.list).toHaveLength(DEMO_SET_SIZES.default);
       expect((await todayEntries(3)).map((entry) => entry.id)).toContain(DEMO_PRACTICE.bigSetEntryId);
       expect((await todayEntries(2)).map((entry) => entry.id)).toContain(DEMO_PRACTICE.emptyEntryId);
     }],

@@ -1,7 +1,7 @@
 /**
  * The practice entries of the demo's question bank, for tests and browser journeys. They
  * mirror `practice.json` and `questions.json`; the server's practice test fails when they
- * drift apart. The app asks for 5 entries a page, so "page 2" entries are not on first show.
+ * drift apart. The server serves at least 12 entries a page, so all of these are on page 1.
  */
 export const DEMO_PRACTICE = {
   /** 公务员 (first_id 1), 今日训练, page 1: the default set (8 questions, types 1 to 5). */
@@ -14,7 +14,7 @@ export const DEMO_PRACTICE = {
   timedClosedEntryId: 1104,
   /** 公务员, 今日训练, page 1: named "申论"; one essay question. */
   essayEntryId: 1105,
-  /** 公务员, 今日训练, page 2: named "面试"; three interview questions, sent as `question`. */
+  /** 公务员, 今日训练, page 1: named "面试"; three interview questions, sent as `question`. */
   interviewEntryId: 1106,
   /** 公安专业科目 (first_id 3), 今日训练, page 1: 200 questions. */
   bigSetEntryId: 3102,

@@ -1,4 +1,15 @@
-import { categoryOf, entryRecord, findChapterEntry, findEntry, findPaper, mockRecord, questionsOf, type SetName } from '../bank';
+import {
+  categoryOf,
+  entryRecord,
+  findChapterEntry,
+  findEntry,
+  findPaper,
+  mockRecord,
+  questionsOf,
+  type SetName,
+  TODAY_PAGE_MIN,
+  todayTraining,
+} from '../bank';
 import { fail, formatLocalTime, ok, SESSION_EXPIRED, type Handler, type RouteTable } from '../protocol';
 import { accountByToken, chapterProgressKey } from '../state';
 
@@ -21,8 +32,8 @@ const questionIndex: Handler = (req, state) => {
   switch (Number(req.fields.type)) {
     case 1: {
       const page = positiveInteger(req.fields.page, 1);
-      const limit = positiveInteger(req.fields.limit, 5);
-      const entries = category.today.slice((page - 1) * limit, page * limit);
+      const limit = Math.max(positiveInteger(req.fields.limit, 5), TODAY_PAGE_MIN);
+      const entries = todayTraining(category).slice((page - 1) * limit, page * limit);
       return ok(entries.map((entry) => entryRecord(entry, now)));
     }
     case 2: {

@@ -31,6 +31,7 @@ export function CategoryTabs({ menu, onChange }: Props) {
             key={index}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               setSelectedIndex(index);
               onChange(entry);

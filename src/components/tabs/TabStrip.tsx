@@ -55,6 +55,7 @@ export function TabStrip<T extends MenuItem>({
         key={`${typeof item.id}:${item.id}`}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onChange(item)}
         style={look.item}
         testID={`${testID}.item.${item.id}`}

@@ -1,19 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { banner } from '../../api/catalogue/banner';
 import { Course, courseClassify, type CourseQuery } from '../../api/catalogue/course';
 import { checkUserIsMember, memberSwitch } from '../../api/catalogue/general';
+import type { CourseItem } from '../../api/records/course';
 import { navigationRef } from '../../app/navigation';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
-import { createAppStore } from '../../store';
-import { getStorageItem, setStorageItem, storageSettled } from '../../store/storage';
+import { getStorageItem, storageSettled } from '../../store/storage';
+import { flush, ok, resetDeviceStorage } from '../../test/helpers';
+import { renderTab } from '../../test/renderTab';
 import { CourseTabScreen } from './CourseTabScreen';
 
 jest.mock('../../api/catalogue/course', () => ({
@@ -31,20 +26,7 @@ jest.mock('../../api/catalogue/banner', () => ({
   banner: jest.fn(),
 }));
 
-const Stack = createStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<HomeTabParamList>();
 const TARGETS = ['Kechengjianjie', 'KechengSearch', 'Wodehuiyuan', 'huiyuangoumai'] as const;
-
-function Home() {
-  return (
-    <Tabs.Navigator
-      screenOptions={({ route }) => ({ headerShown: false, tabBarButtonTestID: `home.tab.${route.name}` })}
-    >
-      <Tabs.Screen name="课程" component={CourseTabScreen} />
-      <Tabs.Screen name="我的" component={PlaceholderScreen} />
-    </Tabs.Navigator>
-  );
-}
 
 const course = (id: number, price = '199.00', vip_price = '99.00') => ({
   id,
@@ -55,33 +37,8 @@ const course = (id: number, price = '199.00', vip_price = '99.00') => ({
   price,
   vip_price,
 });
-const ok = <T,>(data: T) => ({ code: 1, msg: '', data });
 
-/** Lets the storage reads, the draws they cause and the replies that follow run their course. */
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      await storageSettled();
-    });
-  }
-}
-
-async function show() {
-  render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          {TARGETS.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-          ))}
-        </Stack.Navigator>
-        <ToastHost />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-}
+const show = () => renderTab({ name: '课程', component: CourseTabScreen, targets: TARGETS });
 
 const listCalls = () => jest.mocked(Course).mock.calls.map(([form]) => form as CourseQuery);
 /** Course ids on the page of one sub-category; every page shows the same list. */
@@ -91,7 +48,7 @@ const idsOn = (subId: number) =>
     .map((card) => Number(card.props.testID.slice('kecheng.course.'.length)));
 const endReached = async (distanceFromEnd = 100) => {
   fireEvent(screen.getByTestId('kecheng.list.4'), 'endReached', { distanceFromEnd });
-  await settle();
+  await flush();
 };
 
 let resolveMember: (member: boolean) => void;
@@ -100,9 +57,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await storageSettled();
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __vault: Map<string, string> }).__vault.clear();
-  await setStorageItem('token', 'tok-1');
+  await resetDeviceStorage();
   jest.mocked(banner).mockReset().mockResolvedValue(
     ok([
       { id: 21, img: 'https://example.test/b.png', jump_type: 1, course_id: 4001 },
@@ -171,7 +126,7 @@ test('first show, prices by membership, taps on banners, cards, categories and t
   act(() => navigationRef.goBack());
 
   fireEvent.press(screen.getByTestId('categoryTabs.tab.1'));
-  await settle();
+  await flush();
   expect(listCalls().at(-1)).toMatchObject({ first_id: 2, second_id: 7, page: 1 });
   expect(idsOn(7)).toEqual([4019]);
 
@@ -179,7 +134,7 @@ test('first show, prices by membership, taps on banners, cards, categories and t
   const lists = listCalls().length;
   fireEvent.press(screen.getByTestId('home.tab.课程'));
   fireEvent.press(screen.getByTestId('home.tab.课程'));
-  await settle();
+  await flush();
   expect(checkUserIsMember).toHaveBeenCalledTimes(3);
   expect(memberSwitch).toHaveBeenCalledTimes(3);
   expect(listCalls()).toHaveLength(lists);
@@ -221,7 +176,7 @@ test('load-more: a failed page is asked for again, an empty page ends paging unt
 
   // A refresh starts from page 1 again and lets paging resume.
   fireEvent(screen.getByTestId('kecheng.list.4'), 'refresh');
-  await settle();
+  await flush();
   expect(listCalls().at(-1)).toMatchObject({ page: 1, second_id: 4 });
   expect(screen.getAllByTestId('kecheng.footer')[0]).toHaveTextContent('上拉加载更多');
   await act(async () => jest.advanceTimersByTime(800));
@@ -229,33 +184,41 @@ test('load-more: a failed page is asked for again, an empty page ends paging unt
   expect(listCalls().at(-1)).toMatchObject({ page: 2 });
 });
 
-test('a list too short to scroll asks for further pages itself, but not again after one failed', async () => {
+test('a tap keeps the courses under the overlay until its reply; a swipe reloads, also where it started', async () => {
+  await show();
+  const pending: { form: CourseQuery; resolve: (courses: CourseItem[]) => void }[] = [];
+  jest.mocked(Course).mockClear();
+  jest.mocked(Course).mockImplementation(
+    (form) => new Promise((resolve) => pending.push({ form: form as CourseQuery, resolve: (courses) => resolve(ok(courses)) })),
+  );
+  const pager = screen.getByTestId('kecheng.pager');
+  const rest = async (page: number) => {
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * pager.props.style.width } } });
+    await flush();
+  };
+
+  fireEvent.press(screen.getByTestId('kecheng.sub.item.5'));
+  expect(screen.getByTestId('kecheng.loading')).toBeTruthy();
+  expect(idsOn(5)).toEqual([4001, 4002, 4003]);
+  await act(async () => pending[0]!.resolve([course(4011)]));
+  expect(screen.queryByTestId('kecheng.loading')).toBeNull();
+  expect(idsOn(5)).toEqual([4011]);
+
+  // The pager's own turn to the tapped page is no swipe; the user's turns are, wherever they rest.
+  await rest(1);
+  await rest(1);
+  await rest(2);
+  expect(pending.map(({ form }) => [form.second_id, form.page])).toEqual([[5, 1], [5, 1], [6, 1]]);
+  expect(screen.getByTestId('kecheng.sub.item.6').props.accessibilityState.selected).toBe(true);
+});
+
+test('a list too short to scroll asks for no further page by itself', async () => {
   await show();
   jest.mocked(Course).mockClear();
-  jest.mocked(Course)
-    .mockResolvedValueOnce(ok([course(4004)]))
-    .mockRejectedValue('服务器繁忙');
   const list = screen.getByTestId('kecheng.list.4');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 600 } } });
   fireEvent(list, 'contentSizeChange', 358, 300);
-  await settle();
-  expect(listCalls().map((form) => form.page)).toEqual([2]);
-
-  // Page 2 arrived and the list is still short: page 3 once the busy time is over.
-  await act(async () => jest.advanceTimersByTime(800));
-  await settle();
-  expect(listCalls().map((form) => form.page)).toEqual([2, 3]);
-  expect(screen.getByText('服务器繁忙')).toBeTruthy();
-
   await act(async () => jest.advanceTimersByTime(5000));
-  await settle();
-  expect(listCalls()).toHaveLength(2);
-
-  // A refresh is a new list, which may fill itself again.
-  jest.mocked(Course).mockResolvedValue(ok([course(4001, '0.00', '0.00')]));
-  fireEvent(list, 'refresh');
-  await settle();
-  await act(async () => jest.advanceTimersByTime(800));
-  await settle();
-  expect(listCalls().map((form) => form.page)).toEqual([2, 3, 1, 2]);
+  await flush();
+  expect(listCalls()).toEqual([]);
 });

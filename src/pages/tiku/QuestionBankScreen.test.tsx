@@ -1,20 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { banner } from '../../api/catalogue/banner';
 import { checkUserIsMember, Question, type QuestionFields } from '../../api/catalogue/question';
 import { readQuestionIndex } from '../../api/records/practice';
 import { navigationRef } from '../../app/navigation';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
-import { createAppStore } from '../../store';
-import { changeCountInfo } from '../../store/actions';
-import { getStorageItem, setStorageItem, storageSettled } from '../../store/storage';
+import { getStorageItem, storageSettled } from '../../store/storage';
+import { flush, ok, resetDeviceStorage } from '../../test/helpers';
+import { renderTab } from '../../test/renderTab';
 import { QuestionBankScreen } from './QuestionBankScreen';
 
 jest.mock('../../api/catalogue/question', () => ({
@@ -27,20 +20,7 @@ jest.mock('../../api/catalogue/banner', () => ({
   banner: jest.fn(),
 }));
 
-const Stack = createStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<HomeTabParamList>();
 const TARGETS = ['Jinrixunlian', 'detail', 'lianxi', 'mianshi', 'TestPaper', 'Kechengjianjie'] as const;
-
-function Home() {
-  return (
-    <Tabs.Navigator
-      screenOptions={({ route }) => ({ headerShown: false, tabBarButtonTestID: `home.tab.${route.name}` })}
-    >
-      <Tabs.Screen name="题库" component={QuestionBankScreen} />
-      <Tabs.Screen name="我的" component={PlaceholderScreen} />
-    </Tabs.Navigator>
-  );
-}
 
 const entry = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -51,48 +31,39 @@ const entry = (id: number, over: Record<string, unknown> = {}) => ({
   third_id: 9,
   ...over,
 });
-const ok = (data: unknown) => ({ code: 1, msg: '', data: readQuestionIndex(data) });
-
-/** Lets the storage reads, the draws they cause and the replies that follow run their course. */
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      await storageSettled();
-    });
-  }
-}
+// `Question` reads its reply for every kind; the screen takes the reading for the kind it sent.
+const index = (data: unknown) => ok(readQuestionIndex(data));
+type Reply = ReturnType<typeof index>;
 
 async function show() {
-  const store = createAppStore();
-  store.dispatch(changeCountInfo({ token: 'tok-1', mobile: '13800000000' }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          {TARGETS.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-          ))}
-        </Stack.Navigator>
-        <ToastHost />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  const { store } = await renderTab({
+    name: '题库',
+    component: QuestionBankScreen,
+    targets: TARGETS,
+    userInfo: { token: 'tok-1', mobile: '13800000000' },
+  });
   return store;
+}
+
+/** From now on every `Question` waits until the test answers it. */
+function holdReplies() {
+  const pending: { form: QuestionFields; resolve: (reply: Reply) => void; reject: (reason: unknown) => void }[] = [];
+  jest.mocked(Question).mockImplementation(
+    (form) => new Promise((resolve, reject) => pending.push({ form, resolve, reject })),
+  );
+  return pending;
 }
 
 const listCalls = () => jest.mocked(Question).mock.calls.map(([form]) => form);
 const entryIds = () =>
   screen.queryAllByTestId(/^tiku\.entry\./).map((row) => row.props.testID.slice('tiku.entry.'.length));
+const CHAPTERS = { name: { '2': '数量关系', '1': '言语理解' }, 言语理解: [entry(51)], 数量关系: [entry(52)] };
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await storageSettled();
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __vault: Map<string, string> }).__vault.clear();
-  await setStorageItem('token', 'tok-1');
+  await resetDeviceStorage();
   jest.mocked(banner).mockReset().mockImplementation(async ({ type }) => ({
     code: 1,
     msg: '',
@@ -104,7 +75,7 @@ beforeEach(async () => {
     data: { is_vip: true, vip_expiration: '' },
   });
   jest.mocked(Question).mockReset().mockImplementation(async (form) =>
-    ok(form.type === 1 ? [entry(11, { finish: '已完成' }), entry(12)] : []),
+    index(form.type === 1 ? [entry(11, { finish: '已完成' }), entry(12)] : CHAPTERS),
   );
 });
 
@@ -114,7 +85,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('first show: both banner sets, the membership, and the list with the stored token', async () => {
+test('first show: both banner sets, the membership, and the list with the session\'s token', async () => {
   await show();
 
   expect(banner).toHaveBeenCalledWith({ type: 1 });
@@ -130,22 +101,19 @@ test('first show: both banner sets, the membership, and the list with the stored
   // A press on the tab that is already shown reloads the list.
   const before = listCalls().length;
   fireEvent.press(screen.getByTestId('home.tab.题库'));
-  await settle();
+  await flush();
   expect(listCalls().slice(before)).toEqual([{ token: 'tok-1', first_id: 1, type: 1, page: 1, limit: 5 }]);
 
   // The member's course banner hands the course id over and opens the course.
   fireEvent.press(screen.getByTestId('tiku.banner.10'));
-  await settle();
+  await flush();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Kechengjianjie');
   expect(await getStorageItem('kechengId')).toBe('3');
 });
 
-test('a category tap then a quick tab tap, answered out of order, shows only the latest list', async () => {
+test('a list keeps its entries until a reply replaces them, and only the latest reply does', async () => {
   const store = await show();
-  const pending: { form: QuestionFields; resolve: (reply: ReturnType<typeof ok>) => void }[] = [];
-  jest.mocked(Question).mockImplementation(
-    (form) => new Promise((resolve) => pending.push({ form, resolve })),
-  );
+  const pending = holdReplies();
 
   fireEvent.press(screen.getByTestId('categoryTabs.tab.1'));
   fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.2'));
@@ -153,17 +121,12 @@ test('a category tap then a quick tab tap, answered out of order, shows only the
     [2, 1],
     [2, 2],
   ]);
-  // The old category's entries are gone at once, not left under the new tabs.
-  expect(entryIds()).toEqual([]);
+  // No empty view between the taps and the reply.
+  expect(entryIds()).toEqual(['11', '12', '11', '12']);
+  expect(screen.queryByText('暂无数据')).toBeNull();
 
-  await act(async () => {
-    pending[1]!.resolve(
-      ok({ name: { '2': '数量关系', '1': '言语理解' }, 言语理解: [entry(51)], 数量关系: [entry(52)] }),
-    );
-  });
-  await act(async () => {
-    pending[0]!.resolve(ok([entry(41)]));
-  });
+  await act(async () => pending[1]!.resolve(index(CHAPTERS)));
+  await act(async () => pending[0]!.resolve(index([entry(41)])));
 
   expect(entryIds()).toEqual(['51', '51']);
   expect(screen.getByTestId('tiku.chapters.item.1').props.accessibilityState.selected).toBe(true);
@@ -175,15 +138,55 @@ test('a category tap then a quick tab tap, answered out of order, shows only the
   expect(pending).toHaveLength(2);
 });
 
+test('a chapter reply without chapters leaves the list; a failed list empties it and says why', async () => {
+  await show();
+  const pending = holdReplies();
+
+  fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.2'));
+  await act(async () => pending[0]!.resolve(index({ name: [] })));
+  expect(entryIds()).toEqual(['11', '12', '11', '12']);
+  expect(screen.queryByTestId('tiku.chapters.item.1')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.1'));
+  await act(async () => pending[1]!.reject('服务器繁忙'));
+  expect(entryIds()).toEqual([]);
+  expect(screen.getByTestId('toast')).toHaveTextContent('服务器繁忙');
+});
+
+test('every swipe that comes to rest reloads, also on the page already selected', async () => {
+  const store = await show();
+  const pager = screen.getByTestId('tiku.pager');
+  const rest = async (page: number) => {
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * pager.props.style.width } } });
+    await flush();
+  };
+  const kinds = () => listCalls().slice(before).map((form) => form.type);
+  const before = listCalls().length;
+
+  await rest(0);
+  expect(kinds()).toEqual([1]);
+
+  // The pager's own turn after a tab tap is no swipe: the tap alone loads.
+  fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.2'));
+  await rest(1);
+  expect(kinds()).toEqual([1, 2]);
+
+  await rest(1);
+  await rest(0);
+  expect(kinds()).toEqual([1, 2, 2, 1]);
+  expect(store.getState().tiKuReducer.headerTitle).toBe('今日训练');
+  expect(screen.getByTestId('tiku.pagerTabs.item.1').props.accessibilityState.selected).toBe(true);
+});
+
 test('further pages of today\'s training append whole entries until an empty page', async () => {
   await show();
   const pages: Record<number, ReturnType<typeof entry>[]> = { 2: [entry(13, { title: '第13练' })], 3: [] };
-  jest.mocked(Question).mockImplementation(async (form) => ok(pages[form.page] ?? []));
+  jest.mocked(Question).mockImplementation(async (form) => index(pages[form.page] ?? []));
   const before = listCalls().length;
 
   for (let reached = 0; reached < 3; reached++) {
     fireEvent(screen.getByTestId('tiku.list.1'), 'endReached', { distanceFromEnd: 0 });
-    await settle();
+    await flush();
   }
 
   expect(listCalls().slice(before).map((form) => form.page)).toEqual([2, 3]);
@@ -202,19 +205,14 @@ test('further pages of today\'s training append whole entries until an empty pag
 
 test('an end reached while the list reloads asks for the next page once the reload has come', async () => {
   await show();
-  const pending: { form: QuestionFields; resolve: (reply: ReturnType<typeof ok>) => void }[] = [];
-  jest.mocked(Question).mockImplementation(
-    (form) => new Promise((resolve) => pending.push({ form, resolve })),
-  );
+  const pending = holdReplies();
 
   fireEvent.press(screen.getByTestId('home.tab.题库'));
-  await settle();
+  await flush();
   fireEvent(screen.getByTestId('tiku.list.1'), 'endReached', { distanceFromEnd: 0 });
   expect(pending.map(({ form }) => form.page)).toEqual([1]);
 
-  await act(async () => {
-    pending[0]!.resolve(ok([entry(11), entry(12)]));
-  });
+  await act(async () => pending[0]!.resolve(index([entry(11), entry(12)])));
   expect(pending.map(({ form }) => form.page)).toEqual([1, 2]);
 });
 
@@ -222,15 +220,15 @@ test('历年真题 opens the first paper; a failed 会员模考 says so', async 
   await show();
   jest.mocked(Question).mockImplementation(async (form) => {
     if (form.type === 4) throw '网络错误';
-    return ok([{ id: 8, title: '2023国考' }, { id: 9, title: '2022国考' }]);
+    return index([{ id: 8, title: '2023国考' }, { id: 9, title: '2022国考' }]);
   });
 
   fireEvent.press(screen.getByTestId('tiku.mock'));
-  await settle();
+  await flush();
   expect(screen.getByTestId('toast')).toHaveTextContent('暂无模考信息');
 
   fireEvent.press(screen.getByTestId('tiku.pastPaper'));
-  await settle();
+  await flush();
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'TestPaper',
     params: { name: '2023国考', id: 8, PostData: { token: 'tok-1', first_id: 1, type: 1 } },

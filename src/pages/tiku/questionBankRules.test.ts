@@ -10,7 +10,6 @@ import type { PostData } from './practice/records';
 import {
   bannerTapDecision,
   chapterList,
-  createLatestGate,
   entryTapDecision,
   mockTapDecision,
   pastPaperDecision,
@@ -148,21 +147,4 @@ test('chapters come in ascending numeric order of their keys, ids as text', () =
     { id: '10', title: '资料分析' },
   ]);
   expect(chapterList(readChapterMap({ name: [] }))).toEqual([]);
-});
-
-test('only the latest request of a list may answer it', () => {
-  const gate = createLatestGate();
-  const first = gate.begin();
-  const second = gate.begin();
-  expect(gate.busy()).toBe(true);
-
-  expect(gate.settle(first)).toBe(false);
-  expect(gate.busy()).toBe(true);
-  expect(gate.settle(second)).toBe(true);
-  expect(gate.busy()).toBe(false);
-
-  // A reply that arrives after a newer request has been answered is still stale.
-  const third = gate.begin();
-  expect(gate.settle(second)).toBe(false);
-  expect(gate.settle(third)).toBe(true);
 });

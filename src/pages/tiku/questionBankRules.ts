@@ -173,36 +173,3 @@ function numericOrder(key: string): number {
   const value = Number(key);
   return key.trim() !== '' && Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
 }
-
-/** Which list a request fills: the same category and kind is the same list. */
-export function listKey(query: Pick<PostData, 'first_id' | 'type'>): string {
-  return `${query.first_id}:${query.type}`;
-}
-
-/**
- * Only the reply to the latest request of a list may change it: a quick switch of category
- * or tab leaves earlier requests in flight, and their replies must not land on the new list.
- */
-export function createLatestGate() {
-  let latest = 0;
-  let settled = 0;
-  return {
-    /** A ticket for a new request; it supersedes every ticket handed out before. */
-    begin(): number {
-      latest += 1;
-      return latest;
-    },
-    /** Whether the reply to `ticket` may be used; a superseded one is to be dropped. */
-    settle(ticket: number): boolean {
-      if (ticket !== latest) return false;
-      settled = ticket;
-      return true;
-    },
-    /** The latest request has not answered yet. */
-    busy(): boolean {
-      return settled !== latest;
-    },
-  };
-}
-
-export type LatestGate = ReturnType<typeof createLatestGate>;
