@@ -1,0 +1,68 @@
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { type ComponentType, useEffect } from 'react';
+
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import type { RouteEntry } from './routes';
+
+type ScreenProps = StackScreenProps<ParamListBase>;
+
+/**
+ * The stack back to the first route of the screen set in force (`Home` or `Login`),
+ * keeping the one already at the bottom so that it is not created anew.
+ */
+function backToFirst(navigation: ScreenProps['navigation']) {
+  const state = navigation.getState();
+  const firstName = state.routeNames[0] ?? 'Home';
+  const bottom = state.routes[0];
+  return bottom && bottom.name === firstName
+    ? CommonActions.reset({ ...state, index: 0, routes: [bottom] })
+    : CommonActions.reset({ index: 0, routes: [{ name: firstName }] });
+}
+
+interface FrameProps extends ScreenProps {
+  entry: RouteEntry;
+  Screen: ComponentType<ScreenProps>;
+}
+
+/**
+ * Every route's screen is drawn inside this frame. A screen whose parameters fail its
+ * route's check (opened from an address after a reload, or a link typed by hand) is never
+ * drawn, so it sends nothing; the stack goes back to its first route instead. A screen
+ * that fails while drawing shows the error page, whose "返回" leaves that screen.
+ */
+function ScreenFrame({ entry, Screen, navigation, route }: FrameProps) {
+  const usable = entry.accepts?.(route.params) ?? true;
+
+  useEffect(() => {
+    if (!usable) navigation.dispatch(backToFirst(navigation));
+  }, [usable, navigation]);
+
+  if (!usable) return null;
+  const leave = () => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  };
+  return (
+    <ErrorBoundary onBack={leave}>
+      <Screen navigation={navigation} route={route} />
+    </ErrorBoundary>
+  );
+}
+
+const framed = new WeakMap<RouteEntry, ComponentType<object>>();
+
+/** The `getComponent` of a route: its screen, loaded when first shown, inside `ScreenFrame`. */
+export function framedScreen(entry: RouteEntry): () => ComponentType<object> {
+  return () => {
+    let Framed = framed.get(entry);
+    if (!Framed) {
+      const Screen = entry.getComponent() as ComponentType<ScreenProps>;
+      const Frame = (props: ScreenProps) => <ScreenFrame {...props} entry={entry} Screen={Screen} />;
+      Framed = Frame as ComponentType<object>;
+      framed.set(entry, Framed);
+    }
+    return Framed;
+  };
+}
