@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { getUser } from '../api/catalogue/general';
-import { extractQuestion } from '../api/catalogue/question';
+import { extractQuestion, report } from '../api/catalogue/question';
 import { ToastHost } from '../components/ToastHost';
 import type { PostData } from '../pages/tiku/practice/records';
 import { changeCountInfo } from '../store/actions';
@@ -32,6 +32,7 @@ jest.mock('../api/catalogue/question', () => ({
   Question: jest.fn(pending),
   checkUserIsMember: jest.fn(pending),
   extractQuestion: jest.fn(pending),
+  report: jest.fn(pending),
 }));
 // A screen that fails while drawing, for the error page.
 jest.mock('../pages/kecheng/LocalPapersScreen', () => ({
@@ -189,16 +190,19 @@ describe('opening a route', () => {
 
 describe('a screen opened without usable parameters', () => {
   test.each([
-    ['no parameters at all', undefined],
-    ['the practice query as a text, as an old address wrote it', { name: '行测', PostData: '[object Object]', id: 1101 }],
-    ['a practice query without its type', { name: '行测', PostData: { token: 'tok-1', first_id: 1 } }],
-  ])('is never drawn, sends nothing and the stack returns to Home: %s', async (_label, params) => {
+    ['a session without parameters', 'Jinrixunlian', undefined],
+    ['a session with the practice query as a text, as an old address wrote it', 'Jinrixunlian', { name: '行测', PostData: '[object Object]', id: 1101 }],
+    ['a session whose practice query lacks its type', 'Jinrixunlian', { name: '行测', PostData: { token: 'tok-1', first_id: 1 } }],
+    ['a report with what an address brings', 'new', { id: 1101, name: '行测' }],
+  ])('is never drawn, sends nothing and the stack returns to Home: %s', async (_label, name, params) => {
     await startSignedIn();
     await go(() => navigationRef.navigate('Shezhi'));
 
-    await go(() => navigationRef.navigate('Jinrixunlian', params as never));
+    await go(() => navigationRef.navigate(name as 'Jinrixunlian', params as never));
     expect(screen.queryByTestId('practice.screen')).toBeNull();
+    expect(screen.queryByTestId('report.screen')).toBeNull();
     expect(extractQuestion).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
     expect(stackRouteNames()).toEqual(['Home']);
     expect(screen.getByTestId('tiku.page')).toBeTruthy();
     expect(screen.queryByTestId('home.splash')).toBeNull();
@@ -209,6 +213,26 @@ describe('a screen opened without usable parameters', () => {
     await go(() => navigationRef.navigate('Jinrixunlian', practice('行测', { type: 1 })));
     expect(screen.getByTestId('practice.screen')).toBeTruthy();
     expect(extractQuestion).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1', type: 1 }));
+  });
+});
+
+describe('a report', () => {
+  test('brought back after it had gone (the browser’s forward button) is not drawn again, so it is posted once', async () => {
+    await startSignedIn();
+    await go(() => navigationRef.navigate('Jinrixunlian', practice('行测', { type: 1 })));
+    const { PostData } = practice('行测', { type: 1 });
+    await go(() => navigationRef.navigate('new', { endTime: 1500, record_id: 5, name: '行测', answerArr: '[]', PostData }));
+    expect(report).toHaveBeenCalledTimes(1);
+    const withReport = navigationRef.getRootState();
+
+    await go(() => navigationRef.goBack());
+    // The card slides away before the screen goes.
+    await go(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('report.screen')).toBeNull();
+    await go(() => navigationRef.resetRoot(withReport));
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('report.screen')).toBeNull();
+    expect(stackRouteNames()).toEqual(['Home', 'Jinrixunlian']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { RouteEntry } from './routes';
@@ -20,6 +20,9 @@ function backToFirst(navigation: ScreenProps['navigation']) {
     : CommonActions.reset({ index: 0, routes: [{ name: firstName }] });
 }
 
+/** The routes of `once` screens that have been drawn and have gone. */
+const gone = new Set<string>();
+
 interface FrameProps extends ScreenProps {
   entry: RouteEntry;
   Screen: ComponentType<ScreenProps>;
@@ -29,16 +32,29 @@ interface FrameProps extends ScreenProps {
  * Every route's screen is drawn inside this frame. A screen whose parameters fail its
  * route's check (opened from an address after a reload, or a link typed by hand) is never
  * drawn, so it sends nothing; the stack goes back to its first route instead. A screen
- * that fails while drawing shows the error page, whose "返回" leaves that screen.
+ * that fails while drawing shows the error page, whose "返回" leaves that screen. A `once`
+ * screen brought back after it had gone is not drawn again: the stack goes back instead.
  */
 function ScreenFrame({ entry, Screen, navigation, route }: FrameProps) {
   const usable = entry.accepts?.(route.params) ?? true;
+  const [comeBack] = useState(() => entry.once === true && gone.has(route.key));
 
   useEffect(() => {
-    if (!usable) navigation.dispatch(backToFirst(navigation));
-  }, [usable, navigation]);
+    if (comeBack) {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(backToFirst(navigation));
+    } else if (!usable) navigation.dispatch(backToFirst(navigation));
+  }, [comeBack, usable, navigation]);
 
-  if (!usable) return null;
+  useEffect(() => {
+    if (!entry.once) return;
+    const key = route.key;
+    return () => {
+      gone.add(key);
+    };
+  }, [entry.once, route.key]);
+
+  if (comeBack || !usable) return null;
   const leave = () => {
     if (!navigation.canGoBack()) return false;
     navigation.goBack();

@@ -137,11 +137,17 @@ export interface RouteEntry {
   travels?: readonly string[];
   /** Whether the parameters are enough to draw the screen; without it any will do. */
   accepts?: ParamsCheck;
+  /**
+   * The screen does its work once, when first drawn (a report is posted): once it has gone,
+   * the same route brought back (the browser's forward button) is not drawn again.
+   */
+  once?: boolean;
 }
 
 interface ParamsRule {
   travels: readonly string[];
   accepts: ParamsCheck;
+  once?: boolean;
 }
 
 const guarded = (entry: RouteEntry, rule: ParamsRule): RouteEntry => ({ ...entry, ...rule });
@@ -149,8 +155,9 @@ const guarded = (entry: RouteEntry, rule: ParamsRule): RouteEntry => ({ ...entry
 // The practice query holds the token, so it never travels: opened from an address, these
 // screens have nothing to ask the server with.
 const PRACTICE: ParamsRule = { travels: ['name', 'id'], accepts: practiceParams };
-// A report is made when its screen is drawn; one drawn from an address would post it again.
-const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams };
+// A report is made when its screen is drawn; one drawn again from an address or from the
+// browser's history would post it again.
+const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, once: true };
 const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
