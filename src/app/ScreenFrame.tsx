@@ -1,4 +1,9 @@
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 
@@ -9,15 +14,29 @@ type ScreenProps = StackScreenProps<ParamListBase>;
 
 /**
  * The stack back to the first route of the screen set in force (`Home` or `Login`),
- * keeping the one already at the bottom so that it is not created anew.
+ * keeping the one already at the bottom so that it is not created anew. The stack is
+ * given as a new state: on the web build the address is then replaced, rather than
+ * history being walked back to an entry that may not exist (an address opened directly).
  */
 function backToFirst(navigation: ScreenProps['navigation']) {
   const state = navigation.getState();
   const firstName = state.routeNames[0] ?? 'Home';
   const bottom = state.routes[0];
-  return bottom && bottom.name === firstName
-    ? CommonActions.reset({ ...state, index: 0, routes: [bottom] })
-    : CommonActions.reset({ index: 0, routes: [{ name: firstName }] });
+  const next: PartialState<NavigationState> = {
+    index: 0,
+    routes: [
+      bottom && bottom.name === firstName
+        ? {
+            key: bottom.key,
+            name: bottom.name,
+            params: bottom.params,
+            // The tab shown stays; a settled nested state is taken as it is.
+            state: bottom.state as PartialState<NavigationState> | undefined,
+          }
+        : { name: firstName },
+    ],
+  };
+  return CommonActions.reset(next);
 }
 
 /** The routes of `once` screens that have been drawn and have gone. */
@@ -40,10 +59,18 @@ function ScreenFrame({ entry, Screen, navigation, route }: FrameProps) {
   const [comeBack] = useState(() => entry.once === true && gone.has(route.key));
 
   useEffect(() => {
-    if (comeBack) {
-      if (navigation.canGoBack()) navigation.goBack();
+    if (!comeBack && usable) return;
+    let active = true;
+    // Drawn with the stack's first state (an address opened directly), this effect runs
+    // before the navigation settles that state, which would undo the step; it waits until then.
+    void Promise.resolve().then(() => {
+      if (!active) return;
+      if (comeBack && navigation.canGoBack()) navigation.goBack();
       else navigation.dispatch(backToFirst(navigation));
-    } else if (!usable) navigation.dispatch(backToFirst(navigation));
+    });
+    return () => {
+      active = false;
+    };
   }, [comeBack, usable, navigation]);
 
   useEffect(() => {
