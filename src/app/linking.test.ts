@@ -66,6 +66,12 @@ describe('the screen an address opens', () => {
     expect(topParams(path)).toEqual(params);
   });
 
+  test('nothing that may not travel is kept to be written back, not even the address as opened', () => {
+    const state = getStateFromPath('/protocol?name=%22privacy%22&token=%22tok-secret%22', options);
+    expect(JSON.stringify(state)).not.toContain('tok-secret');
+    expect(topParams('/protocol?name=%22privacy%22&token=%22tok-secret%22')).toEqual({ name: 'privacy' });
+  });
+
   test('Home lies below, so back leads to the tabs', () => {
     expect(getStateFromPath('/protocol?name=%22privacy%22', options)?.routes.map((route) => route.name)).toEqual([
       'Home',

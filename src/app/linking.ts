@@ -85,7 +85,9 @@ function withPathParams(route: StateRoute): StateRoute {
 }
 
 function withReadParams(route: StateRoute): StateRoute {
-  const { params: texts, ...rest } = route;
+  // The address as it was opened is not kept either: it would be written back as it came,
+  // with whatever it held that may not travel.
+  const { params: texts, path: _opened, ...rest } = route;
   const params = paramsFromPath(route.name, texts);
   const nested = route.state ? { state: mapRoutes(route.state as State, withReadParams) } : {};
   return { ...rest, ...(params ? { params } : {}), ...nested } as StateRoute;
