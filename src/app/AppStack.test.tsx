@@ -186,6 +186,15 @@ describe('opening a route', () => {
     expect(screen.queryByTestId('home.splash')).toBeNull();
     expect(screen.getByTestId('kecheng.page')).toBeTruthy();
   });
+
+  test('a route that the screen set lacks does nothing, a tab of Home included', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    await go(() => navigationRef.navigate('Shezhi'));
+    await go(() => navigationRef.dispatch(CommonActions.navigate('课程')));
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(screen.getByTestId('login.page')).toBeTruthy();
+  });
 });
 
 describe('a screen opened without usable parameters', () => {
