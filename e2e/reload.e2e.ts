@@ -96,6 +96,7 @@ test.describe('reload on the web build', () => {
     await expect(page).toHaveURL(/\/Jinrixunlian/);
     await expect(id(page, 'practice.page.0')).toBeVisible();
     await expect(id(page, 'report.screen')).toHaveCount(0);
+    await checkLayout(page, 'practice session after forward');
 
     expect((await demo.log()).filter((entry) => entry.path === '/api/question/report')).toHaveLength(1);
     expectNoSecretIn(addresses);
@@ -108,6 +109,7 @@ test.describe('reload on the web build', () => {
 
     await page.goto('/new?id=1101&name=%22%E8%A1%8C%E6%B5%8B%22&PostData=%5Bobject%20Object%5D&token=x');
     await expectBackOnTheTabsSignedIn(page);
+    await checkLayout(page, 'question bank after a typed address');
     const after = (await demo.log()).slice(before);
     expect(after.map((entry) => entry.path)).not.toContain('/api/question/report');
     expectEveryRequestSigned(after);
