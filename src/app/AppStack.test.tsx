@@ -1,11 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { getUser } from '../api/catalogue/general';
+import { extractQuestion, report } from '../api/catalogue/question';
 import { ToastHost } from '../components/ToastHost';
+import type { PostData } from '../pages/tiku/practice/records';
 import { changeCountInfo } from '../store/actions';
 import { setStorageItem, storageSettled } from '../store/storage';
+import { flush, resetDeviceStorage } from '../test/helpers';
 import { renderWithRoot, stackRouteNames } from '../test/render';
 import { AppStack } from './AppStack';
 import { SPLASH_MS } from './HomeScreen';
@@ -28,6 +31,14 @@ jest.mock('../api/catalogue/question', () => ({
   ...jest.requireActual('../api/catalogue/question'),
   Question: jest.fn(pending),
   checkUserIsMember: jest.fn(pending),
+  extractQuestion: jest.fn(pending),
+  report: jest.fn(pending),
+}));
+// A screen that fails while drawing, for the error page.
+jest.mock('../pages/kecheng/LocalPapersScreen', () => ({
+  LocalPapersScreen: () => {
+    throw new Error('drawing failed');
+  },
 }));
 jest.mock('../api/catalogue/banner', () => ({
   ...jest.requireActual('../api/catalogue/banner'),
@@ -45,9 +56,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(getUser).mockReset();
   await storageSettled();
-  await AsyncStorage.clear();
-  const SecureStore = jest.requireMock('expo-secure-store') as { __vault: Map<string, string> };
-  SecureStore.__vault.clear();
+  await resetDeviceStorage();
 });
 
 afterEach(() => {
@@ -57,11 +66,30 @@ afterEach(() => {
 
 async function start() {
   const utils = renderWithRoot(<AppStack />);
-  await act(async () => {
-    await storageSettled();
-  });
+  await flush();
   return utils;
 }
+
+/** Signed in with the splash over: the tabs drawn and their first work done. */
+async function startSignedIn() {
+  await setStorageItem('token', 'tok-1');
+  jest.mocked(getUser).mockResolvedValue(userReply as never);
+  const utils = await start();
+  act(() => jest.advanceTimersByTime(SPLASH_MS));
+  await flush();
+  return utils;
+}
+
+/** Runs a navigation as a screen would, then lets the screens it draws settle. */
+async function go(step: () => void) {
+  act(step);
+  await flush();
+}
+
+const topRoute = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+};
 
 describe('start-up', () => {
   test('without a stored token the stack holds only Login', async () => {
@@ -91,6 +119,7 @@ describe('start-up', () => {
     act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
     expect(screen.getByTestId('home.splash')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
+    await flush();
     expect(screen.queryByTestId('home.splash')).toBeNull();
     expect(screen.getByTestId('tiku.page')).toBeTruthy();
   });
@@ -107,39 +136,127 @@ describe('start-up', () => {
 
 describe('screen-set swap', () => {
   test('clearing the token leaves only Login; setting it leaves only Home, with the splash again', async () => {
-    await setStorageItem('token', 'tok-1');
-    jest.mocked(getUser).mockResolvedValue(userReply as never);
-    const { store } = await start();
-    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    const { store } = await startSignedIn();
 
-    act(() => navigationRef.navigate('Shezhi'));
-    act(() => navigationRef.navigate('Xiugaimima'));
+    await go(() => navigationRef.navigate('Shezhi'));
+    await go(() => navigationRef.navigate('Xiugaimima'));
     expect(stackRouteNames()).toEqual(['Home', 'Shezhi', 'Xiugaimima']);
 
-    act(() => {
-      store.dispatch(changeCountInfo({}));
-    });
+    await go(() => store.dispatch(changeCountInfo({})));
     expect(stackRouteNames()).toEqual(['Login']);
 
-    act(() => navigationRef.navigate('protocol', { name: 'protocol' }));
-    act(() => {
-      store.dispatch(changeCountInfo({ token: 'tok-2' }));
-    });
+    await go(() => navigationRef.navigate('protocol', { name: 'protocol' }));
+    await go(() => store.dispatch(changeCountInfo({ token: 'tok-2' })));
     expect(stackRouteNames()).toEqual(['Home']);
     expect(screen.getByTestId('home.splash')).toBeTruthy();
   });
 
-  test('opening a tab by name from a stack screen returns to Home with that tab, no splash', async () => {
-    await setStorageItem('token', 'tok-1');
-    jest.mocked(getUser).mockResolvedValue(userReply as never);
-    await start();
-    act(() => jest.advanceTimersByTime(SPLASH_MS));
-    act(() => navigationRef.navigate('Wodehuiyuan'));
+});
 
-    act(() => openTab(navigationRef, '课程'));
+const practice = (name: string, post: Partial<PostData> = {}) => ({
+  name,
+  PostData: { token: 'tok-1', first_id: 1, type: 4, page: 1, limit: 5, ...post },
+  id: 9,
+});
+
+describe('opening a route', () => {
+  test('a route already in the stack is gone back to with the new parameters, not created anew', async () => {
+    await startSignedIn();
+    await go(() => navigationRef.navigate('detail', practice('模考一')));
+    const detailKey = topRoute()?.key;
+    await go(() => navigationRef.navigate('mokao', practice('模考一')));
+    expect(stackRouteNames()).toEqual(['Home', 'detail', 'mokao']);
+
+    await go(() => navigationRef.navigate('detail', practice('模考二', { paper_id: 7 })));
+    expect(stackRouteNames()).toEqual(['Home', 'detail']);
+    expect(topRoute()).toMatchObject({ key: detailKey, params: practice('模考二', { paper_id: 7 }) });
+    expect(screen.getByTestId('placeholder.detail')).toBeTruthy();
+  });
+
+  test.each([
+    ['openTab', () => openTab(navigationRef, '课程')],
+    ['a plain navigation to the tab', () => navigationRef.dispatch(CommonActions.navigate('课程'))],
+  ])('a tab by name (%s) returns to Home with that tab, no splash', async (_label, open) => {
+    await startSignedIn();
+    await go(() => navigationRef.navigate('Wodehuiyuan'));
+    await go(() => navigationRef.navigate('Shezhi'));
+
+    await go(open);
     expect(stackRouteNames()).toEqual(['Home']);
     expect(screen.queryByTestId('home.splash')).toBeNull();
     expect(screen.getByTestId('kecheng.page')).toBeTruthy();
+  });
+
+  test('a route that the screen set lacks does nothing, a tab of Home included', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    await go(() => navigationRef.navigate('Shezhi'));
+    await go(() => navigationRef.dispatch(CommonActions.navigate('课程')));
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(screen.getByTestId('login.page')).toBeTruthy();
+  });
+});
+
+describe('a screen opened without usable parameters', () => {
+  test.each([
+    ['a session without parameters', 'Jinrixunlian', undefined],
+    ['a session with the practice query as a text, as an old address wrote it', 'Jinrixunlian', { name: '行测', PostData: '[object Object]', id: 1101 }],
+    ['a session whose practice query lacks its type', 'Jinrixunlian', { name: '行测', PostData: { token: 'tok-1', first_id: 1 } }],
+    ['a report with what an address brings', 'new', { id: 1101, name: '行测' }],
+  ])('is never drawn, sends nothing and the stack returns to Home: %s', async (_label, name, params) => {
+    await startSignedIn();
+    await go(() => navigationRef.navigate('Shezhi'));
+
+    await go(() => navigationRef.navigate(name as 'Jinrixunlian', params as never));
+    expect(screen.queryByTestId('practice.screen')).toBeNull();
+    expect(screen.queryByTestId('report.screen')).toBeNull();
+    expect(extractQuestion).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(screen.getByTestId('tiku.page')).toBeTruthy();
+    expect(screen.queryByTestId('home.splash')).toBeNull();
+  });
+
+  test('with its parameters the same screen is drawn and asks for its questions', async () => {
+    await startSignedIn();
+    await go(() => navigationRef.navigate('Jinrixunlian', practice('行测', { type: 1 })));
+    expect(screen.getByTestId('practice.screen')).toBeTruthy();
+    expect(extractQuestion).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1', type: 1 }));
+  });
+});
+
+describe('a report', () => {
+  test('brought back after it had gone (the browser’s forward button) is not drawn again, so it is posted once', async () => {
+    await startSignedIn();
+    await go(() => navigationRef.navigate('Jinrixunlian', practice('行测', { type: 1 })));
+    const { PostData } = practice('行测', { type: 1 });
+    await go(() => navigationRef.navigate('new', { endTime: 1500, record_id: 5, name: '行测', answerArr: '[]', PostData }));
+    expect(report).toHaveBeenCalledTimes(1);
+    const withReport = navigationRef.getRootState();
+
+    await go(() => navigationRef.goBack());
+    // The card slides away before the screen goes.
+    await go(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('report.screen')).toBeNull();
+    await go(() => navigationRef.resetRoot(withReport));
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('report.screen')).toBeNull();
+    expect(stackRouteNames()).toEqual(['Home', 'Jinrixunlian']);
+  });
+});
+
+describe('the error page', () => {
+  test('"返回" leaves the screen that failed', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startSignedIn();
+    await go(() => navigationRef.navigate('Shezhi'));
+    await go(() => navigationRef.navigate('Bendishijuan'));
+    expect(screen.getByTestId('error.page')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('error.back'));
+    await flush();
+    expect(stackRouteNames()).toEqual(['Home', 'Shezhi']);
+    expect(screen.getByTestId('placeholder.Shezhi')).toBeTruthy();
   });
 });
 
@@ -156,14 +273,11 @@ describe('hardware back key on Home', () => {
   test('back on 我的 selects 题库; back on 题库 then asks for a second press', async () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    await setStorageItem('token', 'tok-1');
-    jest.mocked(getUser).mockResolvedValue(userReply as never);
-    await start();
-    act(() => jest.advanceTimersByTime(SPLASH_MS));
-    act(() => openTab(navigationRef, '我的'));
+    await startSignedIn();
+    await go(() => openTab(navigationRef, '我的'));
     expect(screen.getByTestId('placeholder.我的')).toBeTruthy();
 
-    act(() => pressBack(listen));
+    await go(() => pressBack(listen));
     expect(screen.getByTestId('tiku.page')).toBeTruthy();
     expect(ToastHost.getState().text).toBeNull();
 

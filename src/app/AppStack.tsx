@@ -13,9 +13,10 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { isSignedIn } from '../store/userInfo';
 import { globaloPinter } from '../utils/globaloPinter';
 import { createBackKeyHandler } from './backKey';
-import { navigationRef } from './navigation';
-import { takeSessionRestore } from './sessionRestore';
+import { navigationRef, reopeningRouter } from './navigation';
 import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
+import { framedScreen } from './ScreenFrame';
+import { takeSessionRestore } from './sessionRestore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -96,12 +97,12 @@ export function AppStack() {
   if (!restored) return null;
 
   return (
-    <Stack.Navigator screenOptions={cardOptions}>
+    <Stack.Navigator screenOptions={cardOptions} UNSTABLE_router={reopeningRouter}>
       {screens.map((entry) => (
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          getComponent={entry.getComponent}
+          getComponent={framedScreen(entry)}
           // Screens shared by both sets are dropped on a swap too, so nothing survives it.
           navigationKey={entry.set === 'both' ? (signedIn ? 'signedIn' : 'signedOut') : undefined}
           options={optionsFor(entry, titleName)}

@@ -7,7 +7,7 @@ import { LessonListScreen } from '../pages/kecheng/LessonListScreen';
 import { LocalPapersScreen } from '../pages/kecheng/LocalPapersScreen';
 import { TeacherScreen } from '../pages/kecheng/TeacherScreen';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
-import type { AgreementName } from '../pages/login/agreements';
+import { AGREEMENTS, type AgreementName } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
 import { AnswerAnalysisScreen } from '../pages/tiku/AnswerAnalysisScreen';
 import { ChapterPracticeScreen } from '../pages/tiku/ChapterPracticeScreen';
@@ -17,6 +17,7 @@ import { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { analysisParams, oneOf, type ParamsCheck, practiceParams, reportParams } from './routeParams';
 
 /** The tabs of `Home`, in the order the tab bar shows them. */
 export type HomeTabParamList = {
@@ -26,6 +27,8 @@ export type HomeTabParamList = {
 };
 
 export type HomeTabName = keyof HomeTabParamList;
+
+export const HOME_TABS: readonly HomeTabName[] = ['题库', '课程', '我的'];
 
 /** Parameters of a screen that is still a placeholder; typed when the screen is built. */
 type LaterParams = Record<string, unknown> | undefined;
@@ -127,7 +130,39 @@ export interface RouteEntry {
   set: ScreenSet;
   header: HeaderKind;
   title?: string;
+  /**
+   * The parameters that may be written into the web address, as JSON. Only texts, numbers
+   * and true/false travel, and never a `token`; every other parameter is left out.
+   */
+  travels?: readonly string[];
+  /** Whether the parameters are enough to draw the screen; without it any will do. */
+  accepts?: ParamsCheck;
+  /**
+   * The screen does its work once, when first drawn (a report is posted): once it has gone,
+   * the same route brought back (the browser's forward button) is not drawn again.
+   */
+  once?: boolean;
 }
+
+interface ParamsRule {
+  travels: readonly string[];
+  accepts: ParamsCheck;
+  once?: boolean;
+}
+
+const guarded = (entry: RouteEntry, rule: ParamsRule): RouteEntry => ({ ...entry, ...rule });
+
+// The practice query holds the token, so it never travels: opened from an address, these
+// screens have nothing to ask the server with.
+const PRACTICE: ParamsRule = { travels: ['name', 'id'], accepts: practiceParams };
+// A report is made when its screen is drawn; one drawn again from an address or from the
+// browser's history would post it again.
+const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, once: true };
+const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
+const AGREEMENT: ParamsRule = {
+  travels: ['name'],
+  accepts: oneOf('name', Object.keys(AGREEMENTS)),
+};
 
 function route<N extends RouteName>(
   name: N,
@@ -145,18 +180,18 @@ const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
 /** Every route of the stack, in the order each set registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   route('Home', () => HomeScreen, 'signedIn', 'none'),
-  route('Jinrixunlian', () => PracticeSessionScreen, 'signedIn'),
-  later('mokao'),
-  later('detail'),
-  later('Lianxibaogao'),
-  route('Daanjiexi', () => AnswerAnalysisScreen, 'signedIn'),
+  guarded(route('Jinrixunlian', () => PracticeSessionScreen, 'signedIn'), PRACTICE),
+  guarded(later('mokao'), PRACTICE),
+  guarded(later('detail'), PRACTICE),
+  guarded(later('Lianxibaogao'), REPORT),
+  guarded(route('Daanjiexi', () => AnswerAnalysisScreen, 'signedIn'), ANALYSIS),
   later('TikuSearch', 'none'),
   later('SingleProblem', 'none'),
-  later('TestPaper'),
-  later('TestPaperReport'),
-  later('TestAnalysis'),
-  later('mianshi'),
-  route('lianxi', () => ChapterPracticeScreen, 'signedIn'),
+  guarded(later('TestPaper'), PRACTICE),
+  guarded(later('TestPaperReport'), REPORT),
+  guarded(later('TestAnalysis'), ANALYSIS),
+  guarded(later('mianshi'), PRACTICE),
+  guarded(route('lianxi', () => ChapterPracticeScreen, 'signedIn'), PRACTICE),
   route('shenlun', () => EssayAnalysisScreen, 'signedIn'),
   route('Kechengjianjie', () => CourseDetailScreen, 'signedIn'),
   later('Kechengdingdan'),
@@ -202,9 +237,9 @@ export const ROUTES: readonly RouteEntry[] = [
   later('gerenziliao'),
   later('bianjinicheng'),
   later('wodecuotifenlei'),
-  route('new', () => PracticeReportScreen, 'signedIn'),
+  guarded(route('new', () => PracticeReportScreen, 'signedIn'), REPORT),
   route('Login', () => LoginScreen, 'signedOut'),
-  route('protocol', () => AgreementScreen, 'both', 'agreement'),
+  guarded(route('protocol', () => AgreementScreen, 'both', 'agreement'), AGREEMENT),
 ];
 
 /** The routes of the set in force: signed in while `userInfo.token` is non-empty. */
@@ -212,4 +247,11 @@ export function routesFor(signedIn: boolean): RouteEntry[] {
   return ROUTES.filter(
     (entry) => entry.set === 'both' || entry.set === (signedIn ? 'signedIn' : 'signedOut'),
   );
+}
+
+const BY_NAME = new Map<string, RouteEntry>(ROUTES.map((entry) => [entry.name, entry]));
+
+/** The table row of a stack route, or undefined for any other name (the tabs included). */
+export function routeEntry(name: string): RouteEntry | undefined {
+  return BY_NAME.get(name);
 }

@@ -6,6 +6,11 @@ import { AppText } from './AppText';
 
 interface Props {
   children: ReactNode;
+  /**
+   * Takes the user away from what failed: true when it went back. Without it, or when
+   * there is nowhere to go back to, "返回" draws the tree again.
+   */
+  onBack?: () => boolean;
   /** Called when the user asks to start over, before the tree is drawn again. */
   onReset?: () => void;
 }
@@ -27,6 +32,9 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   private reset = () => {
+    // Drawing the same screen again would only fail again; it stays on this page while it
+    // is taken off the stack.
+    if (this.props.onBack?.()) return;
     this.props.onReset?.();
     this.setState({ failed: false });
   };
@@ -37,7 +45,7 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.page} testID="error.page">
         <AppText style={styles.title}>页面出了点问题</AppText>
         <AppText style={styles.hint}>请返回后重试</AppText>
-        <Pressable accessibilityRole="button" onPress={this.reset} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={this.reset} style={styles.button} testID="error.back">
           <AppText style={styles.buttonText}>返回</AppText>
         </Pressable>
       </View>

@@ -1,0 +1,26 @@
+import { analysisParams, oneOf, practiceParams, reportParams } from './routeParams';
+
+const post = { token: 't', first_id: 1, type: 2, page: 1, limit: 5, second_id: 65, third_id: '9' };
+const report = { endTime: 1500, name: '行测', answerArr: '[]', PostData: post, record_id: 5 };
+
+describe('what a screen needs to be drawn', () => {
+  test.each([
+    // What the screens hand on in the app.
+    ['a practice query', practiceParams, { name: '行测', PostData: post, id: 1 }, true],
+    ['a practice query whose ids came as texts', practiceParams, { PostData: { ...post, first_id: '1', type: '4' } }, true],
+    ['a report', reportParams, report, true],
+    ['an analysis with an empty list', analysisParams, { answerAnalysis: [] }, true],
+    ['an agreement', oneOf('name', ['protocol', 'privacy']), { name: 'privacy' }, true],
+    // What an address can bring back.
+    ['a session with its title alone', practiceParams, { name: '行测', id: 1 }, false],
+    ['a practice query as a text', practiceParams, { PostData: '[object Object]' }, false],
+    ['a practice query without a type', practiceParams, { PostData: { ...post, type: '' } }, false],
+    ['a report without its answers', reportParams, { ...report, answerArr: undefined }, false],
+    ['a report without the practice query', reportParams, { id: 1, name: '行测' }, false],
+    ['an analysis list as a text', analysisParams, { answerAnalysis: '[object Object]' }, false],
+    ['an unknown agreement', oneOf('name', ['protocol', 'privacy']), { name: 'other' }, false],
+    ['nothing at all', practiceParams, undefined, false],
+  ])('%s', (_label, check, params, accepted) => {
+    expect(check(params)).toBe(accepted);
+  });
+});

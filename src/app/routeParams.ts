@@ -1,0 +1,38 @@
+/**
+ * Checks of the parameters a screen cannot work without. A screen opened from an address
+ * (a reload, a typed link) gets only what could travel in it, so these decide whether the
+ * screen may be drawn at all; see `ScreenFrame`.
+ */
+
+export type ParamsCheck = (params: unknown) => boolean;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A number, or a text that reads as one (server ids arrive both ways). */
+const isNumeric = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/** The practice query every practice, report and analysis request is built from. */
+export function isPostData(value: unknown): boolean {
+  return isRecord(value) && isNumeric(value.type) && isNumeric(value.first_id);
+}
+
+export const practiceParams: ParamsCheck = (params) =>
+  isRecord(params) && isPostData(params.PostData);
+
+export const reportParams: ParamsCheck = (params) =>
+  isRecord(params) &&
+  isPostData(params.PostData) &&
+  typeof params.answerArr === 'string' &&
+  typeof params.endTime === 'number';
+
+export const analysisParams: ParamsCheck = (params) =>
+  isRecord(params) && Array.isArray(params.answerAnalysis);
+
+/** A text parameter that must be one of `names`. */
+export const oneOf =
+  (key: string, names: readonly string[]): ParamsCheck =>
+  (params) =>
+    isRecord(params) && typeof params[key] === 'string' && names.includes(params[key]);
