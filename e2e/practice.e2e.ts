@@ -185,7 +185,6 @@ test.describe('screens of a session', () => {
     const tab = await id(page, 'practice.cardTab').boundingBox();
     expect((cell?.y ?? 0) + (cell?.height ?? 0)).toBeLessThanOrEqual(tab?.y ?? 0);
     await checkLayout(page, 'practice session with a long card');
-    await page.screenshot({ path: '/tmp/answering-long-card.png' });
     await last.click();
     await expect(id(page, 'practice.page.199')).toBeInViewport({ ratio: 0.9 });
     await expect(last).toHaveCSS('background-color', 'rgb(0, 122, 255)');
@@ -213,7 +212,6 @@ test.describe('screens of a session', () => {
     expect(frame.left).toBeGreaterThanOrEqual(0);
     expect(frame.right).toBeLessThanOrEqual(390);
     await checkLayout(page, 'practice session with a picture stem');
-    await page.screenshot({ path: '/tmp/answering-wide-picture.png' });
   });
 });
 
