@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TOKENS } from '../dev/server/data/accounts';
 import { DEMO_PRACTICE } from '../dev/server/data/practice';
-import { byTestId, expect, openAppWithStorage, test } from './support';
+import { byTestId, checkLayout, expect, openAppWithStorage, test } from './support';
 
 const id = byTestId;
 
@@ -28,6 +28,7 @@ test.describe('today’s training', () => {
 
     await expect(id(page, 'practice.page.0')).toContainText('判断题');
     await expect(id(page, 'practice.clock')).toHaveText(/^00:0\d$/);
+    await checkLayout(page, 'practice session');
     // Single choices advance by themselves.
     await choose(page, 0, 'A');
     await choose(page, 1, 'B');
@@ -71,6 +72,7 @@ test.describe('today’s training', () => {
     expect(posted?.fields).toMatchObject({ type: '1', token: DEMO_TOKENS.valid });
 
     await expect(id(page, 'report.time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
+    await checkLayout(page, 'practice report');
     await expect(id(page, 'report.cell.1')).toHaveCSS('background-color', 'rgb(101, 196, 104)');
 
     // A wrong cell opens its analysis: the right option blue, the chosen one red.
@@ -78,6 +80,7 @@ test.describe('today’s training', () => {
     await expect(id(page, 'analysis.page.0')).toBeVisible();
     await expect(id(page, 'analysis.option.0.A')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
     await expect(id(page, 'analysis.option.0.B')).toHaveCSS('background-color', 'rgb(251, 42, 27)');
+    await checkLayout(page, 'answer analysis');
     await id(page, 'pageHeader.back').click();
     await id(page, 'report.back').click();
     await expect(id(page, 'tiku.page')).toBeVisible();
@@ -103,7 +106,130 @@ test.describe('today’s training', () => {
   });
 });
 
+/** Answers all eight questions of the default set; the pager ends on the last, the card open. */
+async function answerEverything(page: Page) {
+  for (const [index, key] of [[0, 'A'], [1, 'B'], [2, 'C'], [3, 'D']] as const) await choose(page, index, key);
+  await choose(page, 4, 'A');
+  await id(page, 'practice.cardTab').click();
+  for (const [cell, answer] of [[6, null], [7, '依法行政'], [8, '统一受理，吹哨报到。']] as const) {
+    await id(page, `practice.card.cell.${cell}`).click();
+    if (answer === null) await choose(page, cell - 1, 'A');
+    else {
+      await id(page, 'practice.answer').click();
+      await id(page, 'practice.textModal.input').fill(answer);
+      await id(page, 'practice.textModal.done').click();
+    }
+  }
+  await expect(id(page, 'practice.card.handIn')).toBeVisible();
+}
+
+/** Two taps on one spot, as a thumb makes them. */
+async function doubleTap(page: Page, testId: string, gapMs: number) {
+  const box = await id(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('hand-in', () => {
+  for (const gapMs of [60, 180]) {
+    test(`a double tap on 交卷 (${gapMs} ms apart) hands in once; back from the report the session is whole`, async ({ page, demo }) => {
+      await openQuestionBank(page);
+      await entry(page, DEMO_PRACTICE.normalEntryId).click();
+      await expect(id(page, 'practice.page.0')).toBeVisible();
+      await answerEverything(page);
+      await id(page, 'practice.card.cell.5').click();
+      await expect(id(page, 'practice.card.cell.5')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+
+      await doubleTap(page, 'practice.card.handIn', gapMs);
+      await expect(id(page, 'report.poster')).toBeVisible();
+      await expect(id(page, 'report.busy')).toHaveCount(0);
+      const reports = async () => (await demo.log()).filter((entry) => entry.path === '/api/question/report').length;
+      expect(await reports()).toBe(1);
+
+      await page.goBack();
+      await expect(id(page, 'practice.page.4')).toBeInViewport({ ratio: 0.9 });
+      await expect(id(page, 'practice.page.4')).toContainText('多选题');
+      await expect(id(page, 'practice.card.cell.5')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+      await expect(id(page, 'practice.card.cell.1')).toHaveCSS('background-color', 'rgb(239, 239, 239)');
+      await checkLayout(page, 'practice session after the report');
+      expect(await reports()).toBe(1);
+    });
+  }
+
+  test('a failed question request says why; opening the entry again works', async ({ page, demo }) => {
+    await openQuestionBank(page);
+    await demo.fault({ path: '/api/question/extractQuestion', kind: 'failure', msg: '服务器繁忙，请稍后再试' });
+    await entry(page, DEMO_PRACTICE.normalEntryId).click();
+    await expect(id(page, 'toast')).toHaveText('服务器繁忙，请稍后再试');
+    await expect(id(page, 'practice.page.0')).toHaveCount(0);
+    await id(page, 'practice.back').click();
+    await id(page, 'practice.leave.confirm').click();
+    await entry(page, DEMO_PRACTICE.normalEntryId).click();
+    await expect(id(page, 'practice.page.0')).toContainText('判断题');
+  });
+});
+
+test.describe('screens of a session', () => {
+  test('the card of a 200-question session scrolls to its last row above the bar', async ({ page }) => {
+    await openQuestionBank(page);
+    await id(page, 'categoryTabs.tab.2').click();
+    await entry(page, DEMO_PRACTICE.bigSetEntryId).click();
+    await expect(id(page, 'practice.page.0')).toBeVisible();
+    await id(page, 'practice.cardTab').click();
+    const last = id(page, 'practice.card.cell.200');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    const cell = await last.boundingBox();
+    const tab = await id(page, 'practice.cardTab').boundingBox();
+    expect((cell?.y ?? 0) + (cell?.height ?? 0)).toBeLessThanOrEqual(tab?.y ?? 0);
+    await checkLayout(page, 'practice session with a long card');
+    await last.click();
+    await expect(id(page, 'practice.page.199')).toBeInViewport({ ratio: 0.9 });
+    await expect(last).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+  });
+
+  test('a stem picture wider than the page shows whole, scaled to the card', async ({ page }) => {
+    await openQuestionBank(page);
+    await entry(page, DEMO_PRACTICE.normalEntryId).click();
+    await choose(page, 0, 'A');
+    await choose(page, 1, 'A');
+    const picture = id(page, 'practice.page.2').locator('img').first();
+    await expect(picture).toBeVisible();
+    await expect(id(page, 'practice.page.2')).toBeInViewport({ ratio: 0.9 });
+    // The demo figure is 400 × 100.
+    await expect
+      .poll(async () => {
+        const box = await picture.evaluate((element) => {
+          const frame = (element.parentElement ?? element).getBoundingClientRect();
+          return { width: frame.width, height: frame.height, left: frame.left, right: frame.right };
+        });
+        return Math.round((box.width / box.height) * 10) / 10;
+      })
+      .toBe(4);
+    const frame = await picture.evaluate((element) => (element.parentElement ?? element).getBoundingClientRect().toJSON());
+    expect(frame.left).toBeGreaterThanOrEqual(0);
+    expect(frame.right).toBeLessThanOrEqual(390);
+    await checkLayout(page, 'practice session with a picture stem');
+  });
+});
+
 test.describe('a single essay', () => {
+  test('taps on 提交 while the essay is on its way send one addCorrect', async ({ page, demo }) => {
+    await openQuestionBank(page);
+    await demo.fault({ path: '/api/Correction/addCorrect', kind: 'delay', ms: 1500 });
+    await entry(page, DEMO_PRACTICE.essayEntryId).click();
+    await id(page, 'practice.answer').click();
+    await id(page, 'practice.textModal.input').fill('以产业留人，以服务暖人。');
+    await id(page, 'practice.textModal.done').click();
+    await doubleTap(page, 'practice.submit', 80);
+    await id(page, 'practice.submit').click();
+    await expect(id(page, 'toast')).toHaveText('提交成功，请耐心等待批改');
+    await expect(id(page, 'practice.screen')).toHaveCount(0);
+    expect((await demo.log()).filter((entry) => entry.path === '/api/Correction/addCorrect')).toHaveLength(1);
+  });
+
   test('goes to a teacher with addCorrect and returns to the tab', async ({ page, demo }) => {
     await openQuestionBank(page);
     await entry(page, DEMO_PRACTICE.essayEntryId).click();

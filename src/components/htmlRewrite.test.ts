@@ -17,8 +17,13 @@ describe('rewriteHtml', () => {
     ],
     [
       'a width-only style is dropped; another style keeps its rules and gets the width',
-      '<img style="width: 600px;" src="/uploads/d.png"><img style="height:20px" src="/uploads/e.png">',
-      `<img style="width:340px" src="${API}/uploads/d.png"><img style="height:20px;width:340px" src="${API}/uploads/e.png">`,
+      '<img style="width: 600px;" src="/uploads/d.png"><img style="border:1px" src="/uploads/e.png">',
+      `<img style="width:340px" src="${API}/uploads/d.png"><img style="border:1px;width:340px" src="${API}/uploads/e.png">`,
+    ],
+    [
+      'a picture’s own height goes, so its shape decides it and nothing of it is cut',
+      '<img src="/uploads/g.png" width="400" height="100"><img style="height: 20px; border:1px" height=30 src="/uploads/h.png">',
+      `<img style="width:340px" src="${API}/uploads/g.png" width="400"><img style="border:1px;width:340px" src="${API}/uploads/h.png">`,
     ],
     [
       'a width-only style on other tags is dropped too',

@@ -156,19 +156,28 @@ test('the first tap is the answer and opens the analysis; a later tap changes no
   ]);
 });
 
-describe('leaving sends the answers once, with the time spent, and does not wait', () => {
+describe('every way out sends the answers once, with the time spent, and waits for the reply', () => {
   test.each([
-    ['the back arrow', () => fireEvent.press(screen.getByTestId('chapter.back'))],
-    ['the back key or a swipe (a goBack of the stack)', () => act(() => navigationRef.goBack())],
-  ])('%s', async (_way, leave) => {
-    jest.mocked(report).mockReturnValue(new Promise(() => undefined));
+    ['the back arrow', 'a reply', () => fireEvent.press(screen.getByTestId('chapter.back'))],
+    ['the back key or a swipe (a goBack of the stack)', 'a reply', () => act(() => navigationRef.goBack())],
+    ['the back arrow', 'a failure', () => fireEvent.press(screen.getByTestId('chapter.back'))],
+    ['the back key or a swipe (a goBack of the stack)', 'a failure', () => act(() => navigationRef.goBack())],
+  ])('%s, until %s', async (_way, outcome, leave) => {
+    let settle: () => void = () => undefined;
+    jest.mocked(report).mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle = outcome === 'a reply' ? () => resolve({ code: 1, msg: '', data: {} as never }) : () => reject('网络错误');
+      }),
+    );
     await openChapter(chapterRecord({ num: 1, answer: ['', 'B', ''] }));
     act(() => jest.advanceTimersByTime(83_456));
     fireEvent.press(screen.getByTestId('chapter.option.0.B'));
     leave();
+    // A second try while the report is on its way neither leaves nor sends again.
+    act(() => navigationRef.goBack());
+    act(() => jest.advanceTimersByTime(5000));
 
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    act(() => jest.advanceTimersByTime(1000));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('lianxi');
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith({
       token: 'tok',
@@ -177,6 +186,9 @@ describe('leaving sends the answers once, with the time spent, and does not wait
       type: 2,
       record_id: 60001,
     });
+    await act(async () => settle());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   test('without a record nothing is sent', async () => {

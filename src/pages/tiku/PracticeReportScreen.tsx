@@ -10,18 +10,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { report } from '../../api/catalogue/question';
-import type { AnalysisRecord, ReportResult, SheetEntry } from '../../api/records/practice';
-import { failureText } from '../../api/request';
+import type { AnalysisRecord, SheetEntry } from '../../api/records/practice';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { registerWeChat, weChat } from '../../platform/wechat';
 import { colors, fontSizes } from '../../theme';
 import { toHHmmss } from '../../utils/time';
 import { reportForm } from './practice/records';
+import { AccuracyCard } from './report/AccuracyCard';
+import { analysisParams, cellRecords } from './report/analysisOpening';
 import { AnswerSheet, SheetLegend } from './report/AnswerSheet';
 import { ALBUM_AVAILABLE, albumPermission, savePosterToAlbum } from './report/posterAlbum';
 import { PosterOverlay } from './report/PosterOverlay';
+import { useReportRequest } from './report/useReportRequest';
 
 const REPORT_BLUE = '#007AFF';
 const UNANSWERED = 2;
@@ -60,11 +61,12 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
   const { id, endTime, record_id, answerArr, PostData: post, test } = route.params;
   const insets = useSafeAreaInsets();
 
-  const [busy, setBusy] = useState(true);
-  const [posterShown, setPosterShown] = useState(!test);
+  const reported = useReportRequest(reportForm(post, answerArr, endTime, record_id ?? ''));
+  const { result, failure } = reported;
+  const [saving, setSaving] = useState(false);
+  const busy = reported.busy || saving;
+  const [posterClosed, setPosterClosed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [result, setResult] = useState<ReportResult | null>(null);
-  const [failure, setFailure] = useState('');
   const message = useTimedMessage();
   const mounted = useRef(true);
 
@@ -72,25 +74,14 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
     mounted.current = true;
     // Every showing registers again, so a share always follows a registration.
     registerWeChat();
-    report(reportForm(post, answerArr, endTime, record_id ?? '')).then(
-      ({ data }) => {
-        if (!mounted.current) return;
-        setBusy(false);
-        setPosterShown(!test && !data.que.some((entry) => entry.trueOrFalse === UNANSWERED));
-        setResult(data);
-      },
-      (reason: unknown) => {
-        if (!mounted.current) return;
-        setBusy(false);
-        setFailure(failureText(reason));
-      },
-    );
     return () => {
       mounted.current = false;
     };
-    // The answers are reported once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Up from the start, under the spinner; it stays only for a report without unanswered questions.
+  const posterShown =
+    !test && !posterClosed && (result === null || !result.que.some((entry) => entry.trueOrFalse === UNANSWERED));
 
   const posterUrl = result?.poster ?? '';
 
@@ -110,21 +101,17 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
       return;
     }
     if (!mounted.current) return;
-    setBusy(true);
+    setSaving(true);
     const outcome = await savePosterToAlbum(posterUrl);
     if (!mounted.current) return;
-    setBusy(false);
+    setSaving(false);
     message.show(outcome === 'saved' ? SAVED : SAVE_FAILED, SAVE_MESSAGE_MS);
   };
 
   const openAnalysis = (answerAnalysis: AnalysisRecord[], queIndex?: number) =>
-    navigation.navigate('Daanjiexi', queIndex === undefined ? { id, answerAnalysis } : { id, answerAnalysis, queIndex });
+    navigation.navigate('Daanjiexi', analysisParams(id, answerAnalysis, queIndex));
 
-  const openCell = (entry: SheetEntry, number: number) =>
-    openAnalysis(
-      (result?.analysis ?? []).filter((record) => String(record.id) === String(entry.que_id)),
-      number,
-    );
+  const openCell = (entry: SheetEntry, number: number) => openAnalysis(cellRecords(result?.analysis ?? [], entry, 'every'), number);
 
   return (
     <View style={styles.screen} testID="report.screen">
@@ -159,21 +146,7 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
           ) : null}
         </View>
 
-        <View style={styles.summary}>
-          <View style={styles.half}>
-            <AppText style={styles.summaryLabel}>你的正确率</AppText>
-            <AppText style={styles.summaryValue} testID="report.accuracy">
-              {result ? result.accuracy : ''}
-            </AppText>
-          </View>
-          <View style={styles.halfDivider} />
-          <View style={styles.half}>
-            <AppText style={styles.summaryLabel}>用时</AppText>
-            <AppText style={styles.summaryValue} testID="report.time">
-              {result ? toHHmmss(endTime) : ''}
-            </AppText>
-          </View>
-        </View>
+        <AccuracyCard accuracy={result ? result.accuracy : null} timeUsed={toHHmmss(endTime)} />
 
         <View style={styles.sheetSection}>
           <AppText style={styles.sectionTitle}>答题卡</AppText>
@@ -208,7 +181,7 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
           failure={failure}
           message={message.text}
           sheetOpen={sheetOpen}
-          onContinue={() => setPosterShown(false)}
+          onContinue={() => setPosterClosed(true)}
           onOpenSheet={() => setSheetOpen(true)}
           onCloseSheet={() => setSheetOpen(false)}
           onChoice={(action) => {
@@ -249,30 +222,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     color: REPORT_BLUE,
     fontSize: fontSizes.small,
-  },
-  summary: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: -36,
-    paddingVertical: 18,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  half: { flex: 1, alignItems: 'center' },
-  halfDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  summaryLabel: { color: colors.textMuted, fontSize: fontSizes.body },
-  summaryValue: {
-    marginTop: 8,
-    minHeight: 26,
-    color: colors.text,
-    fontSize: fontSizes.large,
-    fontWeight: 'bold',
-    fontVariant: ['tabular-nums'],
   },
   sheetSection: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 10, backgroundColor: colors.white },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: 12 },

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { addCorrect, checkUserIsMember } from '../../api/catalogue/general';
 import { extractQuestion } from '../../api/catalogue/question';
@@ -8,8 +8,7 @@ import { readQuestionItem } from '../../api/records/practice';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
-import { renderWithRoot } from '../../test/render';
-import { formatClock } from './practice/sessionClock';
+import { renderWithRoot, stackRouteNames } from '../../test/render';
 import type { PostData } from './practice/records';
 import { PracticeSessionScreen } from './PracticeSessionScreen';
 
@@ -47,6 +46,28 @@ async function openSession(list: ReturnType<typeof q>[], type = 1, member = true
   await act(async () => undefined);
 }
 
+/** Finds what a screen under another one still holds. */
+const COVERED = { includeHiddenElements: true };
+const BLUE = '#007aff';
+const GREY = '#EFEFEF';
+const cellColour = (number: number) =>
+  StyleSheet.flatten(screen.getByTestId(`practice.card.cell.${number}`).props.style).backgroundColor as string | undefined;
+
+/**
+ * The pager scrolls to `page` and its scroll events pause there, as at the end of a swipe;
+ * the list draws that page and its neighbours.
+ */
+function restOn(page: number, options?: typeof COVERED) {
+  const pager = screen.getByTestId('practice.pager', options);
+  const size = { width: Dimensions.get('window').width, height: 700 };
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(pager, 'contentSizeChange', size.width * 8, size.height);
+  fireEvent.scroll(pager, {
+    nativeEvent: { contentOffset: { x: size.width * page, y: 0 }, contentSize: { width: size.width * 8, height: size.height }, layoutMeasurement: size },
+  });
+  act(() => jest.advanceTimersByTime(200));
+}
+
 const reportParams = () => {
   const route = navigationRef.getCurrentRoute();
   return route?.name === 'new' ? (route.params as RootStackParamList['new']) : undefined;
@@ -64,17 +85,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('clock text', () => {
-  test.each([
-    [0, '00:00'],
-    [59, '00:59'],
-    [3599, '59:59'],
-    [3600, '01:00:00'],
-    [25 * 3600 + 61, '01:01:01'],
-  ])('%p s reads %p', (seconds, text) => {
-    expect(formatClock(seconds)).toBe(text);
-  });
-
+describe('clock', () => {
   test('counts up from the questions’ arrival and stands still while a dialog is open', async () => {
     await openSession([q(1, 2), q(2, 2)]);
     act(() => jest.advanceTimersByTime(3000));
@@ -89,14 +100,32 @@ describe('clock text', () => {
 });
 
 describe('answering and hand-in', () => {
-  test('a single choice advances to the next question', async () => {
+  test('a single choice turns to the next page; that question is current once the pager rests there', async () => {
+    const turn = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     await openSession([q(11, 2), q(12, 2)]);
     fireEvent.press(screen.getByTestId('practice.option.0.B'));
     fireEvent.press(screen.getByTestId('practice.cardTab'));
-    expect(screen.getByTestId('practice.card.cell.1')).toHaveStyle({ backgroundColor: '#007aff' });
     act(() => jest.advanceTimersByTime(10));
-    expect(screen.getByTestId('practice.card.cell.1')).toHaveStyle({ backgroundColor: '#EFEFEF' });
-    expect(screen.getByTestId('practice.card.cell.2')).toHaveStyle({ backgroundColor: '#007aff' });
+    expect(turn).toHaveBeenLastCalledWith({ index: 1, animated: true });
+    expect(cellColour(1)).toBe(BLUE);
+    restOn(1);
+    expect(cellColour(1)).toBe(GREY);
+    expect(cellColour(2)).toBe(BLUE);
+  });
+
+  test.each([
+    ['a one-question session', [q(1, 2)], 0],
+    ['a longer session', [q(1, 2), q(2, 2), q(3, 4)], 2],
+  ])('%s offers 交卷 only once the pager rests on its last page', async (_name, list, lastPage) => {
+    await openSession(list);
+    fireEvent.press(screen.getByTestId('practice.cardTab'));
+    expect(screen.queryByTestId('practice.card.handIn')).toBeNull();
+    if (lastPage > 0) {
+      restOn(lastPage - 1);
+      expect(screen.queryByTestId('practice.card.handIn')).toBeNull();
+    }
+    restOn(lastPage);
+    expect(screen.getByTestId('practice.card.handIn')).toBeTruthy();
   });
 
   test('a hand-in with questions unanswered asks first, then opens the report', async () => {
@@ -138,6 +167,65 @@ describe('answering and hand-in', () => {
   });
 });
 
+describe('a hand-in happens once and the session stays coherent', () => {
+  /** Every question answered, the pager on the last page and the card open with 交卷. */
+  async function answerAll() {
+    await openSession([q(1, 2), q(2, 2), q(3, 2)]);
+    for (const page of [0, 1, 2]) {
+      fireEvent.press(screen.getByTestId(`practice.option.${page}.A`));
+      act(() => jest.advanceTimersByTime(10));
+      restOn(Math.min(page + 1, 2));
+    }
+  }
+
+  test('a double tap on 交卷 opens one report, with the answers of the first tap', async () => {
+    await answerAll();
+    fireEvent.press(screen.getByTestId('practice.card.handIn'));
+    const first = reportParams();
+    // The second tap lands on the session while the report slides in over it.
+    act(() => jest.advanceTimersByTime(120));
+    fireEvent.press(screen.getByTestId('practice.card.handIn', COVERED));
+    expect(reportParams()).toBe(first);
+    expect(stackRouteNames()).toEqual(['Home', 'Jinrixunlian', 'new']);
+  });
+
+  test('what the covered pager reports is not a rest; back from the report, card and pager agree', async () => {
+    await answerAll();
+    const turn = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    fireEvent.press(screen.getByTestId('practice.card.cell.2'));
+    fireEvent.press(screen.getByTestId('practice.card.handIn'));
+    fireEvent.press(screen.getByTestId('practice.card.handIn', COVERED));
+    // A hidden pager scrolls back to its start.
+    restOn(0, COVERED);
+    act(() => navigationRef.goBack());
+    await act(async () => undefined);
+    expect(cellColour(2)).toBe(BLUE);
+    expect(cellColour(1)).toBe(GREY);
+    expect(turn).toHaveBeenLastCalledWith({ index: 1, animated: false });
+
+    // Handing in again from the session, as after the back key, opens a second report.
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    expect(stackRouteNames()).toEqual(['Home', 'Jinrixunlian', 'new']);
+  });
+});
+
+test('a failed question request shows its text; the back arrow still asks', async () => {
+  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: true, vip_expiration: '' } });
+  jest.mocked(extractQuestion).mockRejectedValue('服务器繁忙，请稍后再试');
+  renderWithRoot(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Report} />
+      <Stack.Screen name="Jinrixunlian" component={PracticeSessionScreen} />
+    </Stack.Navigator>,
+  );
+  act(() => navigationRef.navigate('Jinrixunlian', { name: 'x', PostData: post }));
+  await act(async () => undefined);
+  expect(ToastHost.getState().text).toBe('服务器繁忙，请稍后再试');
+  expect(screen.queryByTestId('emptyView')).toBeNull();
+  fireEvent.press(screen.getByTestId('practice.back'));
+  expect(screen.getByTestId('practice.leave')).toBeTruthy();
+});
+
 describe('a single essay goes to a teacher', () => {
   const essay = [q(9, 5, [])];
 
@@ -151,6 +239,20 @@ describe('a single essay goes to a teacher', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:02');
     expect(addCorrect).not.toHaveBeenCalled();
+  });
+
+  test('taps on 提交 while the essay is on its way send it once', async () => {
+    let answer: (value: { code: number; msg: string; data: null }) => void = () => undefined;
+    jest.mocked(addCorrect).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openSession(essay, 2);
+    fireEvent.press(screen.getByTestId('practice.answer'));
+    fireEvent.changeText(screen.getByTestId('practice.textModal.input'), '答案');
+    fireEvent.press(screen.getByTestId('practice.textModal.done'));
+    for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('practice.submit'));
+    await act(async () => answer({ code: 1, msg: '', data: null }));
+    fireEvent.press(screen.getByTestId('practice.submit'));
+    await act(async () => undefined);
+    expect(addCorrect).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -1,11 +1,6 @@
 import type { ExtractQuestionFields, ReportFields } from '../../../api/catalogue/question';
 import type { Id } from '../../../api/read';
-import type {
-  AnalysisRecord,
-  MockPaper,
-  PracticeItem,
-  QuestionItem,
-} from '../../../api/records/practice';
+import type { AnalysisRecord, MockPaper, PracticeItem } from '../../../api/records/practice';
 
 /** The practice kinds: `type` of a `PostData` and of the `Question` request. */
 export const PRACTICE_KIND = {
@@ -114,52 +109,7 @@ export interface AnswerItem {
   answer: string;
 }
 
-/** The answers a session keeps; each map remembers the order its entries were made in. */
-export interface AnswerMaps {
-  /** question id → chosen key (single choice) */
-  single: ReadonlyMap<string, string>;
-  /** question id + "_" + key → key (multiple choice), in the order chosen */
-  multiple: ReadonlyMap<string, string>;
-  /** question id → typed text */
-  typed: ReadonlyMap<string, string>;
-}
-
-export function multipleKey(questionId: Id, key: string): string {
-  return `${questionId}_${key}`;
-}
-
-/**
- * The answer list of a practice or mock session: one item per answered question, then one
- * with "" for every question left out, sorted by question id read as a number.
- */
-export function buildAnswerItems(
-  questions: readonly Pick<QuestionItem, 'id'>[],
-  answers: AnswerMaps,
-): AnswerItem[] {
-  const items: AnswerItem[] = [];
-  for (const [questionId, key] of answers.single) items.push({ que_id: questionId, answer: key });
-
-  const chosen = new Map<string, string[]>();
-  for (const [entry, key] of answers.multiple) {
-    const questionId = entry.slice(0, entry.indexOf('_'));
-    chosen.set(questionId, [...(chosen.get(questionId) ?? []), key]);
-  }
-  for (const [questionId, keys] of chosen) items.push({ que_id: questionId, answer: keys.join(',') });
-
-  for (const [questionId, text] of answers.typed) items.push({ que_id: questionId, answer: text });
-
-  const answered = new Set(items.map((item) => Number(item.que_id)));
-  for (const question of questions) {
-    if (!answered.has(Number(question.id))) items.push({ que_id: question.id, answer: '' });
-  }
-  return items.sort((a, b) => Number(a.que_id) - Number(b.que_id));
-}
-
 /** Compact JSON, as the route parameter and the `report` field carry it. */
 export function answerListJson(items: readonly AnswerItem[]): string {
   return JSON.stringify(items.map(({ que_id, answer }) => ({ que_id, answer })));
-}
-
-export function unansweredCount(items: readonly AnswerItem[]): number {
-  return items.filter((item) => item.answer === '').length;
 }

@@ -19,18 +19,21 @@ export function cellLook(trueOrFalse: number): CellLook {
 
 interface Props {
   entries: readonly SheetEntry[];
+  /** Cells to a row: five on the practice report, eight on the past-paper one. */
+  perRow?: number;
   /** `number` counts from 1. */
   onCell(entry: SheetEntry, number: number): void;
 }
 
-/** The report's answer card: one round cell per question, five to a row, in the reply's order. */
-export function AnswerSheet({ entries, onCell }: Props) {
+/** A report's answer card: one round cell per question, in the reply's order, numbered from 1. */
+export function AnswerSheet({ entries, perRow = 5, onCell }: Props) {
+  const slot = { width: `${100 / perRow}%` } as const;
   return (
     <View style={styles.box} testID="report.sheet">
       {entries.map((entry, index) => {
         const look = cellLook(entry.trueOrFalse);
         return (
-          <View key={index} style={styles.slot}>
+          <View key={index} style={[styles.slot, slot]}>
             <Pressable
               accessibilityRole="button"
               onPress={() => onCell(entry, index + 1)}
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     minHeight: 60,
   },
-  slot: { width: '20%', alignItems: 'center', marginBottom: 14 },
+  slot: { alignItems: 'center', marginBottom: 14 },
   cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: fontSizes.body },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },

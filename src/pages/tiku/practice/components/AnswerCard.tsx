@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../../components/AppText';
 import { colors, fontSizes } from '../../../../theme';
@@ -14,11 +14,18 @@ interface Props {
   onHandIn(): void;
 }
 
-/** The numbered cells of a session, five to a row; a tap turns to that question. */
+// The card never takes more than this share of the window, so the question stays in sight.
+const MOST_OF_WINDOW = 0.45;
+
+/**
+ * The numbered cells of a session, five to a row; a tap turns to that question. A long
+ * session scrolls its cells inside the card, so every row can be reached above the bar.
+ */
 export function AnswerCard({ looks, onCell, handInOffered, onHandIn }: Props) {
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.panel} testID="practice.card">
-      <View style={styles.grid}>
+    <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID="practice.card">
+      <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID="practice.card.cells">
         {looks.map((look, index) => (
           <View key={index} style={styles.slot}>
             <Pressable
@@ -32,7 +39,7 @@ export function AnswerCard({ looks, onCell, handInOffered, onHandIn }: Props) {
             </Pressable>
           </View>
         ))}
-      </View>
+      </ScrollView>
       {handInOffered ? (
         <Pressable accessibilityRole="button" onPress={onHandIn} style={styles.handIn} testID="practice.card.handIn">
           <AppText style={styles.handInText}>交卷</AppText>
@@ -50,12 +57,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 20,
     paddingBottom: 24,
-    maxHeight: 360,
     shadowColor: '#000',
     shadowOpacity: 0.1,
     shadowRadius: 10,
     elevation: 8,
   },
+  cells: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { width: '20%', alignItems: 'center', marginBottom: 14 },
   cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

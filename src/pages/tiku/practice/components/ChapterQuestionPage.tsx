@@ -6,7 +6,8 @@ import { AppText } from '../../../../components/AppText';
 import { HtmlContent } from '../../../../components/HtmlContent';
 import { colors, fontSizes } from '../../../../theme';
 import { optionColour } from '../chapterPractice';
-import { OptionRow } from './OptionRow';
+import { OptionList } from './OptionList';
+import { QuestionHeading } from './QuestionHeading';
 
 interface Props {
   /** Absent when the record has a page without its question. */
@@ -38,35 +39,20 @@ export const ChapterQuestionPage = memo(function ChapterQuestionPage({
 
   return (
     <ScrollView style={{ width }} contentContainerStyle={styles.page} testID={`chapter.page.${index}`}>
-      <View style={styles.headingRow}>
-        <AppText style={styles.heading} numberOfLines={1}>
-          {heading}
-        </AppText>
-        <AppText style={styles.position}>
-          {index + 1}/{total}
-        </AppText>
-      </View>
+      <QuestionHeading title={heading} index={index} total={total} />
       <View style={styles.box}>
         {question && question.name !== '' ? <HtmlContent html={question.name} /> : null}
-        {(question?.options ?? []).map((option) => {
-          const colour = optionColour(option.key, given, correct);
-          return (
-            <OptionRow
-              key={option.key}
-              optionKey={option.key}
-              text={option.val}
-              colour={colour}
-              tintText
-              role="radio"
-              checked={colour !== null}
-              onPress={() => {
-                setExplained(true);
-                onChoose(index, option.key);
-              }}
-              testID={`chapter.option.${index}.${option.key}`}
-            />
-          );
-        })}
+        <OptionList
+          options={question?.options ?? []}
+          colourOf={(key) => optionColour(key, given, correct)}
+          tintText
+          role="radio"
+          onChoose={(key) => {
+            setExplained(true);
+            onChoose(index, key);
+          }}
+          testPrefix={`chapter.option.${index}`}
+        />
       </View>
       {explained ? (
         <View style={styles.analysis} testID={`chapter.analysis.${index}`}>
@@ -83,13 +69,12 @@ export const ChapterQuestionPage = memo(function ChapterQuestionPage({
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  position: { marginLeft: 12, fontSize: fontSizes.body, color: colors.textMuted },
+  // Page inset, box padding and border add up to the 25 points a side that a stem picture
+  // leaves free, so a picture drawn at the stem's width fits the box.
+  page: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
   box: {
     marginTop: 12,
-    padding: 14,
+    padding: 12,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#e3e6eb',

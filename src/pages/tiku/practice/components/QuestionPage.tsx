@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { QuestionItem } from '../../../../api/records/practice';
 import { AppText } from '../../../../components/AppText';
 import { HtmlContent } from '../../../../components/HtmlContent';
 import { colors, fontSizes } from '../../../../theme';
 import { answerForm, questionLabel } from '../questionTypes';
-import { OptionRow } from './OptionRow';
+import { OptionList } from './OptionList';
+import { QuestionHeading } from './QuestionHeading';
 
 export const CHOSEN_BLUE = '#007aff';
 
@@ -35,15 +36,8 @@ export const QuestionPage = memo(function QuestionPage({
 }: Props) {
   const form = answerForm(question.type);
   return (
-    <View style={[styles.page, { width }]} testID={`practice.page.${index}`}>
-      <View style={styles.titleRow}>
-        <AppText style={styles.title} numberOfLines={1}>
-          {title}
-        </AppText>
-        <AppText style={styles.position}>
-          {index + 1}/{total}
-        </AppText>
-      </View>
+    <ScrollView style={{ width }} contentContainerStyle={styles.page} testID={`practice.page.${index}`}>
+      <QuestionHeading title={title} index={index} total={total} />
       {form === 'none' ? null : (
         <View style={styles.card}>
           <AppText style={styles.label}>{questionLabel(question.type)}</AppText>
@@ -53,36 +47,27 @@ export const QuestionPage = memo(function QuestionPage({
               答案：{typed ?? ''}
             </AppText>
           ) : (
-            question.options.map((option) => {
-              const isChosen = chosen.includes(option.key);
-              return (
-                <OptionRow
-                  key={option.key}
-                  optionKey={option.key}
-                  text={option.val}
-                  colour={isChosen ? CHOSEN_BLUE : null}
-                  role={form === 'single' ? 'radio' : 'checkbox'}
-                  checked={isChosen}
-                  onPress={() => onChoose(question, option.key)}
-                  testID={`practice.option.${index}.${option.key}`}
-                />
-              );
-            })
+            <OptionList
+              options={question.options}
+              colourOf={(key) => (chosen.includes(key) ? CHOSEN_BLUE : null)}
+              role={form === 'single' ? 'radio' : 'checkbox'}
+              onChoose={(key) => onChoose(question, key)}
+              testPrefix={`practice.option.${index}`}
+            />
           )}
         </View>
       )}
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  position: { marginLeft: 12, fontSize: fontSizes.body, color: colors.textMuted },
+  // The page and card insets add up to the 25 points a side that a stem picture leaves free,
+  // so a picture drawn at the stem's width fits the card.
+  page: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
   card: {
     marginTop: 12,
-    padding: 14,
+    padding: 13,
     borderRadius: 10,
     backgroundColor: colors.white,
     shadowColor: '#000',

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { report, type ReportFields } from '../../../api/catalogue/question';
+import type { ReportResult } from '../../../api/records/practice';
+import { useRequest } from '../../../api/useRequest';
+
+export interface ReportState {
+  /** Until the reply or the failure has come. */
+  busy: boolean;
+  result: ReportResult | null;
+  /** The failure's text; "" unless the report failed. */
+  failure: string;
+}
+
+/**
+ * Posts a session's answers with `report` once, when its report screen is first shown (the
+ * practice, mock and past-paper reports alike); what the failure shows is the screen's own.
+ */
+export function useReportRequest(form: ReportFields): ReportState {
+  const send = useRequest();
+  const [state, setState] = useState<ReportState>({ busy: true, result: null, failure: '' });
+  const [sent] = useState(form);
+  useEffect(() => {
+    void send(() => report(sent), { failure: 'silent' }).then((outcome) => {
+      if (!outcome) return;
+      setState(
+        outcome.ok ? { busy: false, result: outcome.reply.data, failure: '' } : { busy: false, result: null, failure: outcome.text },
+      );
+    });
+  }, [send, sent]);
+  return state;
+}

@@ -1,0 +1,194 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../components/AppText';
+import { BackButton } from '../../../components/BackButton';
+import { EmptyView } from '../../../components/EmptyView';
+import { colors, fontSizes } from '../../../theme';
+import { AnswerCard, type CellLook } from '../practice/components/AnswerCard';
+import { CHOSEN_BLUE } from '../practice/components/QuestionPage';
+import type { Pager } from './pager';
+import type { SessionRules } from './rules';
+
+const clockPicture = require('../../../assets/home/tiku/session_clock.png');
+
+/** The top bar of a timed session: back arrow, the clock, and "提交" once there are questions. */
+export function ClockTopBar({
+  clock,
+  onBack,
+  onSubmit,
+  testPrefix,
+}: {
+  clock: string;
+  onBack(): void;
+  /** Absent while "提交" is not offered. */
+  onSubmit?: () => void;
+  testPrefix: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: StatusBar.currentHeight ?? insets.top, backgroundColor: colors.white }}>
+      <StatusBar barStyle="dark-content" />
+      <View style={styles.topBar}>
+        <BackButton onPress={onBack} style={styles.back} testID={`${testPrefix}.back`} />
+        <View style={styles.clock}>
+          <Image source={clockPicture} style={styles.clockPicture} />
+          <AppText style={styles.clockText} testID={`${testPrefix}.clock`}>
+            {clock}
+          </AppText>
+        </View>
+        {onSubmit ? (
+          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit} testID={`${testPrefix}.submit`}>
+            <AppText style={styles.submitText}>提交</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+interface CardProps {
+  open: boolean;
+  onToggle(): void;
+  looks: readonly CellLook[];
+  onCell(index: number): void;
+  handInOffered: boolean;
+  onHandIn(): void;
+}
+
+interface Props<T> {
+  rules: SessionRules;
+  /** The top bar the session draws over its pager. */
+  header: ReactNode;
+  pages: readonly T[];
+  pager: Pager<T>;
+  pageWidth: number;
+  renderPage(item: T, index: number): ReactElement;
+  keyOf(item: T, index: number): string;
+  /** Anything a page draws from besides its item, so the pager draws the pages anew. */
+  pageState: unknown;
+  /** The question request said there is nothing to answer: the empty view shows. */
+  noQuestions: boolean;
+  /** Used when the rule set has an answer card. */
+  card?: CardProps;
+  /** "答题" at the bottom right, while the current question is answered by typing. */
+  onTextAnswer?: () => void;
+  testPrefix: string;
+  /** Dialogs and the text field, drawn over the frame. */
+  children?: ReactNode;
+}
+
+/**
+ * The skeleton every answering session draws: its top bar, a pager of one page per
+ * question, the answer card with its tab and the "答题" bar where the rule set has them, and
+ * the session's dialogs over it all.
+ */
+export function SessionFrame<T>({
+  rules,
+  header,
+  pages,
+  pager,
+  pageWidth,
+  renderPage,
+  keyOf,
+  pageState,
+  noQuestions,
+  card,
+  onTextAnswer,
+  testPrefix,
+  children,
+}: Props<T>) {
+  const insets = useSafeAreaInsets();
+  const { ref: pagerRef, onScroll, onMomentumScrollEnd } = pager;
+  const hasPages = pages.length > 0;
+  const showsCardTab = hasPages && rules.answerCard && card !== undefined;
+
+  return (
+    <View style={styles.screen} testID={`${testPrefix}.screen`}>
+      {header}
+      {hasPages ? (
+        <FlatList
+          ref={pagerRef}
+          data={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={keyOf}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          initialNumToRender={1}
+          maxToRenderPerBatch={2}
+          windowSize={3}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          extraData={pageState}
+          renderItem={({ item, index }) => renderPage(item, index)}
+          style={styles.pager}
+          testID={`${testPrefix}.pager`}
+        />
+      ) : noQuestions ? (
+        <EmptyView />
+      ) : (
+        <View style={styles.pager} />
+      )}
+
+      {showsCardTab || onTextAnswer ? (
+        <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+          {showsCardTab && card.open ? (
+            <AnswerCard looks={card.looks} onCell={card.onCell} handInOffered={card.handInOffered} onHandIn={card.onHandIn} />
+          ) : null}
+          <View style={styles.bar}>
+            {showsCardTab ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={card.onToggle}
+                style={[styles.cardTab, card.open && styles.cardTabOpen]}
+                testID={`${testPrefix}.cardTab`}
+              >
+                <AppText style={styles.cardTabText}>答题卡</AppText>
+              </Pressable>
+            ) : (
+              <View />
+            )}
+            {onTextAnswer ? (
+              <Pressable accessibilityRole="button" onPress={onTextAnswer} style={styles.answer} testID={`${testPrefix}.answer`}>
+                <AppText style={styles.answerText}>答题</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f8fa' },
+  topBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, padding: 4 },
+  clock: { flexDirection: 'row', alignItems: 'center' },
+  clockPicture: { width: 18, height: 18, marginRight: 6 },
+  clockText: { color: CHOSEN_BLUE, fontSize: fontSizes.title, fontVariant: ['tabular-nums'] },
+  submit: { position: 'absolute', right: 16 },
+  submitText: { color: CHOSEN_BLUE, fontSize: fontSizes.body + 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  pager: { flex: 1 },
+  bottom: { backgroundColor: colors.white },
+  bar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  cardTab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: '#eef4ff' },
+  cardTabOpen: { backgroundColor: '#dce8ff' },
+  cardTabText: { color: CHOSEN_BLUE, fontSize: fontSizes.body },
+  answer: { paddingHorizontal: 22, paddingVertical: 8, borderRadius: 16, backgroundColor: CHOSEN_BLUE },
+  answerText: { color: colors.white, fontSize: fontSizes.body },
+});

@@ -1,0 +1,51 @@
+import { PRACTICE_KIND } from '../practice/records';
+
+/**
+ * What makes one answering session differ from another. The frame draws and runs the same
+ * skeleton (pager, answers, clock, dialogs) for each; a screen picks its rule set.
+ */
+export interface SessionRules {
+  /** The "答题卡" tab and its card of numbered cells. */
+  answerCard: boolean;
+  /** "交卷" stands under the card's cells once the last question has been reached. */
+  handInOnCard: boolean;
+  /** How the clock counts: not at all, up, or down to a time-up step. */
+  clock: 'none' | 'up' | 'down';
+  /** Whether a hand-in with questions left open asks first (`HandInDialog`). */
+  confirmUnanswered: boolean;
+  /** The back arrow, once there are questions: ask first (`LeaveDialog`) or leave. */
+  backArrow: 'askFirst' | 'leave';
+  /**
+   * Whether every way out (back arrow, back key, swipe, browser back) waits for the session
+   * to send its answers before the screen goes.
+   */
+  sendsOnLeave: boolean;
+}
+
+/** 今日训练: the card with "交卷", a clock counting up, hand-in opens the report. */
+export const TODAY_TRAINING: SessionRules = {
+  answerCard: true,
+  handInOnCard: true,
+  clock: 'up',
+  confirmUnanswered: true,
+  backArrow: 'askFirst',
+  sendsOnLeave: false,
+};
+
+/** The essay road of a 申论 entry: no card; a single essay goes to a teacher. */
+export const ESSAY_ROAD: SessionRules = { ...TODAY_TRAINING, answerCard: false, handInOnCard: false };
+
+/** 章节练习: no clock, no card, no hand-in; the answers go out on the way out. */
+export const CHAPTER_PRACTICE: SessionRules = {
+  answerCard: false,
+  handInOnCard: false,
+  clock: 'none',
+  confirmUnanswered: false,
+  backArrow: 'leave',
+  sendsOnLeave: true,
+};
+
+/** The rule set of the practice session for the `type` of its query. */
+export function practiceRules(type: number): SessionRules {
+  return type === PRACTICE_KIND.chapter ? ESSAY_ROAD : TODAY_TRAINING;
+}
