@@ -15,6 +15,7 @@ import { cklogin, type CkloginFields, foundmobile, sendcode } from '../../api/ca
 import { SERVICE_HOTLINE } from '../../api/config';
 import type { LoginRecord } from '../../api/records/user';
 import { failureText } from '../../api/request';
+import { useRequest, useSingleFlight } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { BackButton } from '../../components/BackButton';
@@ -47,6 +48,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [panel, setPanel] = useState<Panel>('code');
   const [form, setForm] = useState(EMPTY_FORM);
   const counter = useSendCodeCounter();
+  const send = useRequest();
+  const login = useSingleFlight();
 
   useEffect(() => toast.reset, [toast]);
 
@@ -75,12 +78,13 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     );
   };
 
+  // One login request at a time: taps while one is on its way send nothing.
   const logIn = (problem: string | null, fields: CkloginFields) => {
     if (problem) return say(problem);
-    cklogin(fields).then(
-      (reply) => signIn(reply.data),
-      (reason: unknown) => say(failureText(reason)),
-    );
+    void login.run(async () => {
+      const outcome = await send(() => cklogin(fields), { failure: (text) => say(text) });
+      if (outcome?.ok) signIn(outcome.reply.data);
+    });
   };
 
   const submitCode = () =>
