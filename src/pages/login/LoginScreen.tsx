@@ -14,7 +14,6 @@ import {
 import { cklogin, type CkloginFields, foundmobile, sendcode } from '../../api/catalogue/general';
 import { SERVICE_HOTLINE } from '../../api/config';
 import type { LoginRecord } from '../../api/records/user';
-import { failureText } from '../../api/request';
 import { useRequest, useSingleFlight } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
@@ -72,10 +71,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
   const sendCode = () => {
     if (!counter.start()) return;
-    sendcode({ mobile: form.phone }).then(
-      (reply) => say(reply.msg),
-      (reason: unknown) => say(failureText(reason), SEND_FAILURE_TOAST_MS),
-    );
+    void send(() => sendcode({ mobile: form.phone }), {
+      failure: (text) => say(text, SEND_FAILURE_TOAST_MS),
+    }).then((outcome) => {
+      if (outcome?.ok) say(outcome.reply.msg);
+    });
   };
 
   // One login request at a time: taps while one is on its way send nothing.
@@ -96,13 +96,13 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const submitReset = () => {
     const problem = resetProblem(form);
     if (problem) return say(problem);
-    foundmobile({ mobile: form.phone, code: form.code, password: form.newPassword }).then(
-      () => {
-        say('修改成功，请重新登录');
-        setPanel('password');
-      },
-      (reason: unknown) => say(failureText(reason)),
-    );
+    void send(() => foundmobile({ mobile: form.phone, code: form.code, password: form.newPassword }), {
+      failure: (text) => say(text),
+    }).then((outcome) => {
+      if (!outcome?.ok) return;
+      say('修改成功，请重新登录');
+      setPanel('password');
+    });
   };
 
   const sendButton = (
