@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from '../dev/server/data/accounts';
 import { loginPage } from './pages/login';
-import { byTestId, expect, storedItem, test } from './support';
+import { byTestId, checkLayout, expect, storedItem, test } from './support';
 
 const { mobile, password } = DEMO_ACCOUNTS.valid;
 
@@ -103,5 +103,24 @@ test.describe('login', () => {
     await byTestId(page, 'header.back').click();
     await expect(login.panel('code')).toBeVisible();
     await expect(login.notice).toBeHidden();
+  });
+
+  test('a double tap on 登录 sends one login request', async ({ page, demo }) => {
+    await page.goto('/');
+    const login = loginPage(page);
+    await login.acceptNotice();
+    await login.toPasswordPanel();
+    await login.typePhone(mobile);
+    await login.typePassword(password);
+    await login.tickConsent();
+    await checkLayout(page, 'Login, password panel');
+    // The reply takes a while, as on a slow network: the second tap comes while it is on its way.
+    await demo.fault({ path: '/api/login/cklogin', kind: 'delay', ms: 800 });
+    await byTestId(page, 'login.submit').tap();
+    await byTestId(page, 'login.submit').tap();
+
+    await expect(byTestId(page, 'home.splash')).toBeVisible();
+    const logins = (await demo.log()).filter((entry) => entry.path === '/api/login/cklogin');
+    expect(logins).toHaveLength(1);
   });
 });

@@ -8,7 +8,11 @@ export const FAULT_KINDS = [
   'expired',
   'wrongShape',
   'stringCode',
+  'hang',
 ] as const;
+
+/** The longest a Node timer waits: a held reply that outlives any test run, cleared on close. */
+const NEVER_MS = 2 ** 31 - 1;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -63,6 +67,8 @@ export function faultOutcome(spec: FaultSpec): FaultOutcome {
   switch (spec.kind) {
     case 'delay':
       return { type: 'passThrough', delayMs: spec.ms ?? 0, stringCode: false };
+    case 'hang':
+      return { type: 'passThrough', delayMs: NEVER_MS, stringCode: false };
     case 'stringCode':
       return { type: 'passThrough', delayMs: 0, stringCode: true, msg: spec.msg };
     case 'html502':

@@ -62,3 +62,16 @@ export const WECHAT_UNIVERSAL_LINK = setting(
   process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
   'https://tavi.invalid/app/',
 );
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+
+function positiveMs(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return value?.trim() && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** How long a request may wait for its reply before it fails as a network error. */
+export const REQUEST_TIMEOUT_MS = positiveMs(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+);

@@ -2,11 +2,12 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { appSessionExpirySteps } from '../app/sessionExpiry';
 import { ToastHost } from '../components/ToastHost';
 import { removeStorageItem, storageSettled } from '../store/storage';
 import { globaloPinter } from '../utils/globaloPinter';
 import { course, general } from './catalogue';
-import { request, SESSION_EXPIRED } from './request';
+import { request, SESSION_EXPIRED, setSessionExpirySteps } from './request';
 
 // Under jest the platform is a phone's; the browser variant turns a data: address into bytes.
 jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
@@ -17,7 +18,13 @@ jest.mock('./config', () => ({
       return (globalThis as { testServerBase?: string }).testServerBase;
     },
   },
+  get REQUEST_TIMEOUT_MS() {
+    return (globalThis as { testTimeoutMs?: number }).testTimeoutMs;
+  },
 }));
+const setTimeLimit = (ms: number) => {
+  (globalThis as { testTimeoutMs?: number }).testTimeoutMs = ms;
+};
 jest.mock('../store/storage', () => ({
   ...jest.requireActual('../store/storage'),
   removeStorageItem: jest.fn(),
@@ -32,7 +39,8 @@ interface Received {
   bodyLength: number;
 }
 
-type Reply = { status?: number; body: string };
+// `hang`: the server takes the request and never answers.
+type Reply = { status?: number; body: string } | 'hang';
 
 let server: Server;
 let base: string;
@@ -67,6 +75,7 @@ beforeAll(async () => {
         parts: await readParts(req, body),
         bodyLength: body.length,
       });
+      if (nextReply === 'hang') return;
       res.writeHead(nextReply.status ?? 200, { 'content-type': 'application/json' });
       res.end(nextReply.body);
     });
@@ -85,6 +94,7 @@ afterAll(
 );
 
 beforeEach(() => {
+  setTimeLimit(15000);
   received = [];
   nextReply = { body: JSON.stringify({ code: 1, msg: '', data: { ok: true } }) };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -185,24 +195,52 @@ describe('catalogue addresses as they reach the server', () => {
   });
 });
 
-describe('session expiry', () => {
+describe('time limit', () => {
+  test('a server that never answers fails the call with "网络错误" once the limit has passed', async () => {
+    setTimeLimit(150);
+    nextReply = 'hang';
+    const started = Date.now();
+    await expect(request(`${base}/api/user/getUser`, 'POST', { token: 'tok' })).rejects.toBe('网络错误');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(received).toHaveLength(1);
+  });
+
+  test('a reply within the limit is not cut off, and its timer does not fire later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setTimeLimit(1000);
+    await expect(request(`${base}/api/user/getUser`, 'POST', { token: 'tok' })).resolves.toMatchObject({ code: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('session expiry, with the steps the app root registers', () => {
   const navigate = jest.fn();
   const changeCountInfo = jest.fn();
+  let storeToken: string;
 
   beforeEach(() => {
     navigate.mockReset();
     changeCountInfo.mockReset();
+    storeToken = 'old';
     globaloPinter.navigation = { navigate };
     globaloPinter.changeCountInfo = changeCountInfo;
+    globaloPinter.readToken = () => storeToken;
+    setSessionExpirySteps(appSessionExpirySteps);
     ToastHost.reset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
+
+  afterEach(() => setSessionExpirySteps(null));
+
+  const expire = (token: string | undefined, msg = SESSION_EXPIRED) => {
+    nextReply = { body: envelope(0, msg) };
+    return expect(request(`${base}/api/user/getUser`, 'POST', token === undefined ? {} : { token })).rejects.toBe(msg);
+  };
 
   test.each([SESSION_EXPIRED, `${SESSION_EXPIRED}1`])(
     '%p: toast at once, caller gets the text as sent, sign-out 1000 ms later',
     async (msg) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      nextReply = { body: envelope(0, msg) };
-      await expect(request(`${base}/api/user/getUser`, 'POST', { token: 'old' })).rejects.toBe(msg);
+      await expire('old', msg);
 
       expect(ToastHost.getState().text).toBe(SESSION_EXPIRED);
       expect(removeStorageItem).not.toHaveBeenCalled();
@@ -216,16 +254,52 @@ describe('session expiry', () => {
     },
   );
 
+  test('two expired replies each run their steps, to the same end', async () => {
+    await expire('old');
+    await expire('old');
+    jest.advanceTimersByTime(1000);
+    expect(removeStorageItem).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
   test('without a navigation yet, the token is still removed but nothing else happens', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     globaloPinter.navigation = null;
-    nextReply = { body: envelope(0, SESSION_EXPIRED) };
-    await expect(request(`${base}/api/user/getUser`, 'POST', { token: 'old' })).rejects.toBe(
-      SESSION_EXPIRED,
-    );
+    await expire('old');
     jest.advanceTimersByTime(1000);
     expect(removeStorageItem).toHaveBeenCalledWith('token');
     expect(changeCountInfo).not.toHaveBeenCalled();
+  });
+
+  test('while nobody is signed in (the start-up restore) the stored token is removed', async () => {
+    storeToken = '';
+    await expire('stored');
+    expect(ToastHost.getState().text).toBe(SESSION_EXPIRED);
+    jest.advanceTimersByTime(1000);
+    expect(removeStorageItem).toHaveBeenCalledWith('token');
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+
+  // A late reply to the old session must not sign out the one that followed it.
+  test.each([
+    ['the user had signed in anew before the reply came', 'before'],
+    ['the user signed in anew while the toast was up', 'during'],
+  ] as const)('%s: nothing is removed and nobody is signed out', async (_name, when) => {
+    if (when === 'before') storeToken = 'new';
+    await expire('old');
+    if (when === 'before') expect(ToastHost.getState().text).toBeNull();
+    storeToken = 'new';
+    jest.advanceTimersByTime(1000);
+    expect(removeStorageItem).not.toHaveBeenCalled();
+    expect(changeCountInfo).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('with no steps registered an expired reply only fails the call', async () => {
+    setSessionExpirySteps(null);
+    await expire('old');
+    jest.advanceTimersByTime(1000);
+    expect(ToastHost.getState().text).toBeNull();
+    expect(removeStorageItem).not.toHaveBeenCalled();
   });
 });
 

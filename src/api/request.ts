@@ -1,6 +1,5 @@
-import { ToastHost } from '../components/ToastHost';
 import { removeStorageItem, TOKEN_KEY } from '../store/storage';
-import { globaloPinter } from '../utils/globaloPinter';
+import { REQUEST_TIMEOUT_MS } from './config';
 import { type Fields, isFileField } from './fields';
 import { appendFile } from './formFile';
 import { isRecord, text } from './read';
@@ -62,22 +61,92 @@ function readEnvelope(body: string): ResponseEnvelope | null {
   };
 }
 
-function runExpirySteps(): void {
-  ToastHost.showWithGravity(SESSION_EXPIRED);
+/**
+ * What the app does when the server says a session has expired. The root of the app
+ * registers it, so that this client knows nothing of screens, navigation or the store.
+ */
+export interface SessionExpirySteps {
+  /** The session token the app holds now (empty while signed out). */
+  currentToken(): string;
+  /** Shown at once, for the toast's default time and place. */
+  notify(text: string): void;
+  /** After the stored token is removed: empty the signed-in user and open the login screen. */
+  signOut(): void;
+}
+
+let expirySteps: SessionExpirySteps | null = null;
+
+/** Registered by the app root; null takes the steps away again. */
+export function setSessionExpirySteps(steps: SessionExpirySteps | null): void {
+  expirySteps = steps;
+}
+
+/**
+ * An expiry reply speaks only of the token it was sent with: once the user has signed in
+ * anew, a late reply to a request of the old session must not sign the new one out. While
+ * no session is held (the start-up restore sends the stored token before the store has
+ * one) there is nothing to lose, and the stale stored token is what has to go.
+ */
+function concernsCurrentSession(steps: SessionExpirySteps, sentToken: string): boolean {
+  const current = steps.currentToken();
+  return current === '' || current === sentToken;
+}
+
+function runExpirySteps(sentToken: string): void {
+  const steps = expirySteps;
+  if (!steps || !concernsCurrentSession(steps, sentToken)) return;
+  steps.notify(SESSION_EXPIRED);
   setTimeout(() => {
+    // A sign-in within the second the toast is up starts a session this reply knows nothing of.
+    if (!concernsCurrentSession(steps, sentToken)) return;
     removeStorageItem(TOKEN_KEY);
-    const { navigation, changeCountInfo } = globaloPinter;
-    if (!navigation) return;
-    changeCountInfo?.({});
-    navigation.navigate('Login');
+    steps.signOut();
   }, SESSION_EXPIRY_DELAY_MS);
+}
+
+function sentToken(fields: Fields | '' | undefined): string {
+  if (!fields) return '';
+  const token = fields.token;
+  return typeof token === 'string' ? token : '';
+}
+
+/** Posts and reads the reply; the signal ends the transfer once the time limit has passed. */
+async function exchange(
+  url: string,
+  method: string,
+  fields: Fields | '' | undefined,
+  signal: AbortSignal,
+): Promise<ResponseEnvelope> {
+  const body = method === 'POST' && fields ? await buildBody(fields) : undefined;
+  const response = await fetch(url, {
+    method,
+    headers: { Accept: 'application/json' },
+    body,
+    signal,
+  });
+  const read = readEnvelope(await response.text());
+  if (!read) throw new Error(`unreadable reply (HTTP ${response.status})`);
+  return read;
+}
+
+/** Fails once `ms` have passed, and aborts the transfer so nothing keeps it open. */
+function timeLimit(ms: number, controller: AbortController): { expired: Promise<never>; clear(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`no reply within ${ms} ms`));
+    }, ms);
+  });
+  return { expired, clear: () => clearTimeout(timer) };
 }
 
 /**
  * Sends `fields` as a multipart POST and completes with the envelope when `code` is 1.
  * Otherwise it fails with the envelope's `msg` (a plain text, never an Error), or with
  * "网络错误" when nothing readable came back. The HTTP status is deliberately not read:
- * the server sends envelopes with error statuses too.
+ * the server sends envelopes with error statuses too. A reply that has not fully arrived
+ * within `REQUEST_TIMEOUT_MS` counts as none: the call fails with "网络错误".
  */
 export async function request(
   url: string,
@@ -85,22 +154,18 @@ export async function request(
   fields?: Fields | '',
 ): Promise<ResponseEnvelope> {
   let envelope: ResponseEnvelope;
+  const controller = new AbortController();
+  const limit = timeLimit(REQUEST_TIMEOUT_MS, controller);
   try {
-    const body = method === 'POST' && fields ? await buildBody(fields) : undefined;
-    const response = await fetch(url, {
-      method,
-      headers: { Accept: 'application/json' },
-      body,
-    });
-    const read = readEnvelope(await response.text());
-    if (!read) throw new Error(`unreadable reply (HTTP ${response.status})`);
-    envelope = read;
+    envelope = await Promise.race([exchange(url, method, fields, controller.signal), limit.expired]);
   } catch (error) {
     console.log('【request failed】', url, error instanceof Error ? error.message : String(error));
     envelope = networkErrorEnvelope();
+  } finally {
+    limit.clear();
   }
 
-  if (isSessionExpiredText(envelope.msg)) runExpirySteps();
+  if (isSessionExpiredText(envelope.msg)) runExpirySteps(sentToken(fields));
   if (envelope.code === 1) return envelope;
   throw envelope.msg;
 }

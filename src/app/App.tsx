@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { setSessionExpirySteps } from '../api/request';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
@@ -14,6 +15,11 @@ import { AppStack } from './AppStack';
 import { GestureRoot } from './gestures';
 import { webLinking } from './linking';
 import { navigationRef } from './navigation';
+import { appSessionExpirySteps } from './sessionExpiry';
+
+// Registered as soon as the root is loaded: the entry begins the session restore before
+// anything is drawn, and its reply may already say the stored session has expired.
+setSessionExpirySteps(appSessionExpirySteps);
 
 function ensureVideoFolder() {
   isFilePathExists(VIDEO_PATH, (exists) => {

@@ -5,18 +5,20 @@ import {
 } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { BackButton } from '../components/BackButton';
 import { ToastHost } from '../components/ToastHost';
 import { changeCountInfo } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store';
+import { type RootState, useAppDispatch, useAppSelector } from '../store';
+import { useTokenReader } from '../store/session';
 import { isSignedIn } from '../store/userInfo';
 import { globaloPinter } from '../utils/globaloPinter';
 import { createBackKeyHandler } from './backKey';
 import { navigationRef, reopeningRouter } from './navigation';
 import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
 import { framedScreen } from './ScreenFrame';
-import { takeSessionRestore } from './sessionRestore';
+import { applySessionRestore, sessionRestoreApplied } from './sessionRestore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -56,26 +58,18 @@ export function AppStack() {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => isSignedIn(state.WoDeReducer.userInfo));
   const titleName = useAppSelector((state) => state.WoDeReducer.titleName);
-  const [restored, setRestored] = useState(false);
+  const readToken = useTokenReader();
+  const store = useStore<RootState>();
+  const [restored, setRestored] = useState(() => sessionRestoreApplied(store));
 
   // Refreshed after every draw, so the request client always signs out through this store.
   useEffect(() => {
     globaloPinter.navigation = navigationRef;
     globaloPinter.changeCountInfo = (userInfo) => dispatch(changeCountInfo(userInfo));
+    globaloPinter.readToken = readToken;
   });
 
-  const [restore] = useState(takeSessionRestore);
-  useEffect(() => {
-    let active = true;
-    void restore.then((userInfo) => {
-      if (!active) return;
-      if (userInfo) dispatch(changeCountInfo(userInfo));
-      setRestored(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, [restore, dispatch]);
+  useEffect(() => applySessionRestore(store, () => setRestored(true)), [store]);
 
   useEffect(() => {
     const onBack = createBackKeyHandler({

@@ -1,5 +1,9 @@
+import type { Store } from '@reduxjs/toolkit';
+
 import { getUser } from '../api/catalogue/general';
 import type { UserRecord } from '../api/records/user';
+import { type RootState, store as appStore } from '../store';
+import { changeCountInfo } from '../store/actions';
 import { getStorageItem, TOKEN_KEY } from '../store/storage';
 import { INITIAL_USER_INFO, type UserInfo } from '../store/userInfo';
 
@@ -32,19 +36,58 @@ async function restoreSession(): Promise<UserInfo | null> {
   }
 }
 
-let started: Promise<UserInfo | null> | null = null;
+type AppStoreLike = Store<RootState>;
+
+interface Restore {
+  outcome: Promise<UserInfo | null>;
+  /** Set once the outcome is in the store: a stack drawn after that draws at once. */
+  applied: boolean;
+}
+
+// One restore per store for the life of the process: a stack that is drawn anew (the error
+// page's way back, a second mount of the root, effects run twice in development) neither
+// asks `getUser` again nor puts back a session the user has since left.
+const restores = new WeakMap<AppStoreLike, Restore>();
+
+function restoreFor(store: AppStoreLike): Restore {
+  let restore = restores.get(store);
+  if (!restore) {
+    restore = { outcome: restoreSession(), applied: false };
+    restores.set(store, restore);
+  }
+  return restore;
+}
 
 /**
  * Called by the entry before anything is drawn: the stored token is read and `getUser`
  * sent while the app's code is still being set up, since nothing shows until they are done.
  */
-export function beginSessionRestore(): void {
-  started ??= restoreSession();
+export function beginSessionRestore(store: AppStoreLike = appStore): void {
+  restoreFor(store);
 }
 
-/** The restore the entry began, or a new one; each is handed out once. */
-export function takeSessionRestore(): Promise<UserInfo | null> {
-  const restore = started ?? restoreSession();
-  started = null;
-  return restore;
+/** Whether the restore for `store` has ended and its outcome is in the store. */
+export function sessionRestoreApplied(store: AppStoreLike): boolean {
+  return restores.get(store)?.applied ?? false;
+}
+
+/**
+ * Puts the restored session into `store` once, when the restore ends, and then calls
+ * `done`. Returns a cancel for a stack that goes before that: its outcome is then left to
+ * the next stack drawn for the same store.
+ */
+export function applySessionRestore(store: AppStoreLike, done: () => void): () => void {
+  const restore = restoreFor(store);
+  let active = true;
+  void restore.outcome.then((userInfo) => {
+    if (!active) return;
+    if (!restore.applied) {
+      restore.applied = true;
+      if (userInfo) store.dispatch(changeCountInfo(userInfo));
+    }
+    done();
+  });
+  return () => {
+    active = false;
+  };
 }

@@ -2,57 +2,37 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { changeUserInfo } from '../api/catalogue/general';
 import type { RootStackParamList } from '../app/routes';
-import type { RootState } from '../store';
-import { changeCountInfo } from '../store/actions';
-import { getStorageItem, TOKEN_KEY } from '../store/storage';
 import { colors, fontSizes } from '../theme';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
-import { ToastHost } from './ToastHost';
 
-type HeaderNavigation = Pick<StackNavigationProp<RootStackParamList>, 'goBack' | 'popTo'>;
+type HeaderNavigation = Pick<StackNavigationProp<RootStackParamList>, 'goBack'>;
+
+/** A text action at the right end of the header ("保存" of the nickname screen). */
+export interface HeaderAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
 
 interface Props {
   navigation: HeaderNavigation;
   /** The title. */
   name: string;
-  /** The save variant of the nickname screen; fixed when the header is first drawn. */
-  isBC?: boolean;
-  /** The nickname the save variant saves. */
-  nickname?: string;
+  /** Whether the header has an action is fixed when it is first drawn. */
+  action?: HeaderAction;
   /** For screens whose tests and journeys name their own back arrow. */
   backTestID?: string;
 }
 
 /** The header of most stack screens: back arrow, bold centred title and a divider. */
-export function PageHeader({ navigation, name, isBC = false, nickname = '', backTestID = 'pageHeader.back' }: Props) {
-  const store = useStore<RootState>();
+export function PageHeader({ navigation, name, action, backTestID = 'pageHeader.back' }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? insets.top);
-  const [saveVariant] = useState(isBC);
-
-  const save = async () => {
-    if (!nickname) {
-      ToastHost.show('请输入正确昵称', ToastHost.SHORT);
-      return;
-    }
-    const token = (await getStorageItem(TOKEN_KEY)) ?? '';
-    try {
-      await changeUserInfo({ token, nickname });
-    } catch {
-      ToastHost.show('修改失败', ToastHost.SHORT);
-      return;
-    }
-    const current = store.getState().WoDeReducer.userInfo;
-    store.dispatch(changeCountInfo({ ...current, nickname }));
-    ToastHost.show('修改成功', ToastHost.SHORT);
-    navigation.popTo('gerenziliao');
-  };
+  const [hasAction] = useState(action !== undefined);
 
   return (
     <View style={[styles.header, { paddingTop: statusBarHeight }]}>
@@ -62,15 +42,15 @@ export function PageHeader({ navigation, name, isBC = false, nickname = '', back
         <AppText numberOfLines={1} style={styles.title} testID="pageHeader.title">
           {name}
         </AppText>
-        {saveVariant ? (
+        {hasAction && action ? (
           <Pressable
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => void save()}
+            onPress={action.onPress}
             style={styles.action}
-            testID="pageHeader.save"
+            testID={action.testID ?? 'pageHeader.action'}
           >
-            <AppText style={styles.actionText}>保存</AppText>
+            <AppText style={styles.actionText}>{action.label}</AppText>
           </Pressable>
         ) : null}
       </View>

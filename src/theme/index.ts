@@ -12,6 +12,18 @@ export const colors = {
   white: '#ffffff',
   tabActive: '#2f6bff',
   tabInactive: '#8a8f99',
+  /** Highlights: a course's badge and its teachers' rating. */
+  accent: '#ff9500',
+  accentSoft: '#fff4e5',
+  primarySoft: '#eaf0ff',
+  /** The quiet button beside a main one, and a button that is waiting. */
+  buttonMuted: '#f0f1f4',
+  fieldLine: '#d9dce3',
+  /** Thin guide lines drawn as dashes. */
+  guide: '#c9ced8',
+  /** Behind a dialog that asks before anything else can be done. */
+  scrim: 'rgba(0, 0, 0, 0.45)',
+  cardShadow: '#1d3b8f',
 } as const;
 
 export const fontSizes = {

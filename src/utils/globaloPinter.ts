@@ -6,13 +6,17 @@ export interface RootNavigator {
 }
 
 /**
- * Filled by `AppStack` on every draw, so that the request client can sign the user out
- * and open `Login` without importing the navigation or the store.
+ * Filled by `AppStack` on every draw, so that the session-expiry steps the app root
+ * registers can read the session, sign the user out and open `Login` without importing the
+ * navigation or the store.
  */
 export const globaloPinter: {
   navigation: RootNavigator | null;
   changeCountInfo: ((userInfo: UserInfo) => void) | null;
+  /** The store's token as it is now. */
+  readToken: (() => string) | null;
 } = {
   navigation: null,
   changeCountInfo: null,
+  readToken: null,
 };

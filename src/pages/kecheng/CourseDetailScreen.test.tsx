@@ -8,7 +8,8 @@ import { readCourseDetail, readTeacher } from '../../api/records/course';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
-import { getStorageItem, setStorageItem, storageSettled, TOKEN_KEY } from '../../store/storage';
+import { changeCountInfo } from '../../store/actions';
+import { getStorageItem, setStorageItem, storageSettled } from '../../store/storage';
 import { renderWithRoot, stackRouteNames } from '../../test/render';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { TeacherScreen } from './TeacherScreen';
@@ -54,7 +55,7 @@ function Placeholder() {
 }
 
 async function openDetail() {
-  renderWithRoot(
+  const { store } = renderWithRoot(
     <Stack.Navigator>
       <Stack.Screen name="Home" component={Placeholder} />
       <Stack.Screen name="Kechengjianjie" component={CourseDetailScreen} />
@@ -63,6 +64,9 @@ async function openDetail() {
       <Stack.Screen name="Jiaoshijianjie" component={TeacherScreen} />
     </Stack.Navigator>,
   );
+  act(() => {
+    store.dispatch(changeCountInfo({ token: 'tok' }));
+  });
   act(() => navigationRef.navigate('Kechengjianjie'));
   await act(async () => undefined);
 }
@@ -87,7 +91,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).startsWith('You seem to update')) warn(...args);
   });
-  await setStorageItem(TOKEN_KEY, 'tok');
   await setStorageItem('kechengId', '4002');
 });
 
@@ -117,6 +120,41 @@ test('a reply without data shows "课程为空" and keeps the shown course', asy
   expect(courseInfo).toHaveBeenCalledTimes(2);
   expect(ToastHost.getState().text).toBe('课程为空');
   expect(screen.getByTestId('course.name')).toHaveTextContent('申论高分冲刺班');
+});
+
+describe('a failed courseInfo', () => {
+  test('shows its text, leaves "立即购买" without effect, and the next focus loads the course', async () => {
+    jest.mocked(courseInfo).mockRejectedValueOnce('网络错误');
+    await openDetail();
+    await settle();
+    expect(ToastHost.getState().text).toBe('网络错误');
+    expect(screen.getByTestId('course.name')).toHaveTextContent('');
+
+    fireEvent.press(screen.getByTestId('course.buy'));
+    await settle();
+    expect(stackRouteNames()).toEqual(['Home', 'Kechengjianjie']);
+
+    act(() => navigationRef.navigate('Kechengliebiao'));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('course.name')).toHaveTextContent('申论高分冲刺班');
+    fireEvent.press(screen.getByTestId('course.buy'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Kechengdingdan', params: { oid: 4002 } });
+  });
+
+  test('after a course was shown, a failed reload keeps it and its button', async () => {
+    await openDetail();
+    jest.mocked(courseInfo).mockRejectedValueOnce('服务器繁忙，请稍后再试');
+    act(() => navigationRef.navigate('Kechengliebiao'));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(ToastHost.getState().text).toBe('服务器繁忙，请稍后再试');
+    expect(screen.getByTestId('course.name')).toHaveTextContent('申论高分冲刺班');
+    fireEvent.press(screen.getByTestId('course.buy'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Kechengdingdan');
+  });
 });
 
 describe('favourite toggle', () => {

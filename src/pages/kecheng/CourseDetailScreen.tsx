@@ -15,6 +15,7 @@ import { courseInfo, favodel, favoin } from '../../api/catalogue/course';
 import { checkUserIsMember, memberSwitch } from '../../api/catalogue/general';
 import { SERVER_BASE } from '../../api/config';
 import type { CourseDetail, Teacher, TimetableEntry } from '../../api/records/course';
+import { useRequest } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { EmptyView } from '../../components/EmptyView';
@@ -23,7 +24,8 @@ import { PageHeader } from '../../components/PageHeader';
 import { TabMenu } from '../../components/tabs/TabMenu';
 import type { MenuItem } from '../../components/tabs/types';
 import { ToastHost } from '../../components/ToastHost';
-import { getStorageItem, setStorageItem, TOKEN_KEY } from '../../store/storage';
+import { useTokenReader } from '../../store/session';
+import { setStorageItem } from '../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { canStudy, introIsHtml, priceText, tabBoxHeight } from './courseDetailRules';
 import { storedCourseFields } from './storedCourse';
@@ -70,52 +72,52 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
   const [barHeight, setBarHeight] = useState(0);
 
-  // Every focus: a purchase or a favourite change made elsewhere shows on the way back.
+  const readToken = useTokenReader();
+  const send = useRequest();
+  // Until a detail has arrived the bar stands over empty fields: its button starts nothing.
+  const [loaded, setLoaded] = useState(false);
+
+  // Every focus: a purchase or a favourite change made elsewhere shows on the way back. A
+  // failure says why and keeps what is shown; the next focus asks again.
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        const fields = await storedCourseFields();
+        const fields = await storedCourseFields(readToken());
         if (!fields) return;
-        try {
-          const reply = await courseInfo(fields);
-          if (!reply.data) {
-            ToastHost.show('课程为空', ToastHost.SHORT);
-            return;
-          }
-          setDetail(reply.data);
-          setFavourite(reply.data.is_collect);
-        } catch {
-          // The screen keeps what it had.
+        const outcome = await send(() => courseInfo(fields));
+        if (!outcome?.ok) return;
+        const data = outcome.reply.data;
+        if (!data) {
+          ToastHost.show('课程为空', ToastHost.SHORT);
+          return;
         }
+        setDetail(data);
+        setFavourite(data.is_collect);
+        setLoaded(true);
       })();
-    }, []),
+    }, [readToken, send]),
   );
 
   // Asked once: the flags keep their values while the screen stays in the stack.
   useEffect(() => {
-    void (async () => {
-      const token = (await getStorageItem(TOKEN_KEY)) ?? '';
-      checkUserIsMember({ token }).then(
-        (reply) => setIsMember(reply.data.is_vip),
-        () => undefined,
-      );
-    })();
-    memberSwitch({}).then(
-      (reply) => setShowPaid(reply.data.isHidden),
-      () => undefined,
-    );
-  }, []);
+    const token = readToken();
+    if (token) {
+      void send(() => checkUserIsMember({ token }), { failure: 'silent' }).then((outcome) => {
+        if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
+      });
+    }
+    void send(() => memberSwitch({}), { failure: 'silent' }).then((outcome) => {
+      if (outcome?.ok) setShowPaid(outcome.reply.data.isHidden);
+    });
+  }, [readToken, send]);
 
   const toggleFavourite = async () => {
-    const fields = await storedCourseFields();
+    const fields = await storedCourseFields(readToken());
     if (!fields) return;
     // Decided by the state at the tap: a second tap before the reply sends the same request.
     const adding = favourite === 0;
-    try {
-      await (adding ? favoin : favodel)(fields);
-    } catch {
-      return;
-    }
+    const outcome = await send(() => (adding ? favoin : favodel)(fields), { failure: 'silent' });
+    if (!outcome?.ok) return;
     ToastHost.show(adding ? '收藏课程成功!' : '取消收藏课程成功!', ToastHost.SHORT);
     setFavourite(adding ? 1 : 0);
   };
@@ -123,11 +125,12 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   const study = canStudy(detail, isMember);
 
   const onAction = async () => {
+    if (!loaded) return;
     if (study) {
       navigation.navigate('Kechengliebiao');
       return;
     }
-    const fields = await storedCourseFields();
+    const fields = await storedCourseFields(readToken());
     if (fields) navigation.navigate('Kechengdingdan', { oid: fields.course_id });
   };
 
@@ -325,9 +328,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: '#fff4e5',
+    backgroundColor: colors.accentSoft,
   },
-  badgeText: { fontSize: fontSizes.small, color: '#ff9500' },
+  badgeText: { fontSize: fontSizes.small, color: colors.accent },
   favourite: { alignItems: 'center', paddingLeft: spacing.md },
   favouriteIcon: { width: 22, height: 22 },
   favouriteLabel: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
@@ -341,7 +344,7 @@ const styles = StyleSheet.create({
   },
   timetable: { flexDirection: 'row', padding: spacing.md },
   guide: { position: 'absolute', left: spacing.md + 9, top: spacing.md, width: 1 },
-  dash: { width: 1, height: DASH_HEIGHT, marginBottom: DASH_STEP - DASH_HEIGHT, backgroundColor: '#c9ced8' },
+  dash: { width: 1, height: DASH_HEIGHT, marginBottom: DASH_STEP - DASH_HEIGHT, backgroundColor: colors.guide },
   timetableRows: { flex: 1 },
   timetableRow: { marginBottom: spacing.md },
   timetableHead: { flexDirection: 'row', alignItems: 'center' },
@@ -361,7 +364,7 @@ const styles = StyleSheet.create({
   teacherText: { flex: 1, marginLeft: spacing.md },
   teacherName: { fontSize: fontSizes.body, fontWeight: 'bold' },
   teacherDes: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
-  rating: { fontSize: fontSizes.small, color: '#ff9500', marginTop: 2 },
+  rating: { fontSize: fontSizes.small, color: colors.accent, marginTop: 2 },
   introLabel: { fontSize: fontSizes.small, fontWeight: 'bold', marginTop: spacing.sm },
   intro: { fontSize: fontSizes.small, color: colors.textMuted, lineHeight: lineHeightFor(fontSizes.small) },
   bar: {

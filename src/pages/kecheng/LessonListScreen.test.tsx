@@ -9,7 +9,9 @@ import { courseInfo, getCourseVideoList } from '../../api/catalogue/course';
 import { readCourseDetail, readLesson } from '../../api/records/course';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { setStorageItem, TOKEN_KEY } from '../../store/storage';
+import { ToastHost } from '../../components/ToastHost';
+import { changeCountInfo } from '../../store/actions';
+import { setStorageItem } from '../../store/storage';
 import { renderWithRoot } from '../../test/render';
 import { VIDEO_PATH } from '../../utils/videoFolder';
 import { LessonListScreen } from './LessonListScreen';
@@ -50,14 +52,22 @@ const pressBack = () => act(() => void [...backListeners].reverse().some((listen
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
 
 async function openList() {
-  await setStorageItem(TOKEN_KEY, 'tok');
   await setStorageItem('kechengId', JSON.stringify(4001));
-  renderWithRoot(
+  const { store } = renderWithRoot(
     <Stack.Navigator>
+      <Stack.Screen name="Home" component={Empty} />
       <Stack.Screen name="Kechengliebiao" component={LessonListScreen} />
     </Stack.Navigator>,
   );
+  act(() => {
+    store.dispatch(changeCountInfo({ token: 'tok' }));
+  });
+  act(() => navigationRef.navigate('Kechengliebiao'));
   await flush();
+}
+
+function Empty() {
+  return null;
 }
 
 async function openLesson(id: number) {
@@ -74,7 +84,8 @@ beforeEach(() => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
-  jest.mocked(getCourseVideoList).mockResolvedValue(ok(lessons));
+  jest.mocked(getCourseVideoList).mockReset().mockResolvedValue(ok(lessons));
+  ToastHost.reset();
   jest.mocked(courseInfo).mockResolvedValue(ok(readCourseDetail({ des: '<p>本课简介</p>' })));
   jest.mocked(FileSystem.readDirectoryAsync).mockResolvedValue(['abc123', 'unrelated']);
   jest.mocked(Network.getNetworkStateAsync).mockResolvedValue({ type: Network.NetworkStateType.WIFI });
@@ -198,4 +209,16 @@ test('on Wi-Fi a loaded lesson starts by itself', async () => {
   await flush();
   expect(player.play).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('player.play')).toHaveProp('accessibilityLabel', '暂停');
+});
+
+test('a failed listing shows its text and leaves the list empty; opening the list again asks again', async () => {
+  jest.mocked(getCourseVideoList).mockRejectedValueOnce('网络错误');
+  await openList();
+  expect(ToastHost.getState().text).toBe('网络错误');
+  expect(screen.queryByTestId('lessons.item.40011')).toBeNull();
+
+  screen.unmount();
+  await openList();
+  expect(getCourseVideoList).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('lessons.item.40011')).toBeTruthy();
 });

@@ -3,10 +3,12 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCourseVideoList } from '../../api/catalogue/course';
 import { SERVER_BASE } from '../../api/config';
+import { useRequest } from '../../api/useRequest';
 import type { Lesson } from '../../api/records/course';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
+import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { LessonPlayer } from './player/LessonPlayer';
 import { storedCourseFields } from './storedCourse';
@@ -17,23 +19,19 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
   const [current, setCurrent] = useState<Lesson | null>(null);
   const [playerOpen, setPlayerOpen] = useState(false);
 
-  // Loaded once, when first shown.
+  const readToken = useTokenReader();
+  const send = useRequest();
+
+  // Loaded once, when first shown; a failure says why and leaves the list empty, and the
+  // next opening asks again.
   useEffect(() => {
-    let alive = true;
     void (async () => {
-      const fields = await storedCourseFields();
+      const fields = await storedCourseFields(readToken());
       if (fields === null) return;
-      try {
-        const reply = await getCourseVideoList(fields);
-        if (alive) setLessons(reply.data);
-      } catch {
-        // The list stays empty.
-      }
+      const outcome = await send(() => getCourseVideoList(fields));
+      if (outcome?.ok) setLessons(outcome.reply.data);
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [readToken, send]);
 
   const open = (lesson: Lesson) => {
     setCurrent(lesson);

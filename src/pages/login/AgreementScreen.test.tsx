@@ -28,6 +28,22 @@ const reply = (status: number, body: string) => ({
 });
 
 describe('agreement page', () => {
+  test('a server that never answers fails the load once the time limit has passed', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_address: string, init: { signal: AbortSignal }) =>
+        new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const load = loadAgreement('privacy');
+    const settled = jest.fn();
+    load.catch(settled);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(load).rejects.toThrow('aborted');
+    jest.useRealTimers();
+  });
+
   test.each([
     [200, '<h1>隐私政策</h1>', '<h1>隐私政策</h1>'],
     [502, '<h1>Bad Gateway</h1>', null],
@@ -49,7 +65,7 @@ describe('agreement page', () => {
       store.dispatch(changeTitleName('隐私政策'));
       navigationRef.navigate('protocol', { name: 'privacy' });
     });
-    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8787/privacy_policy/privacy.html');
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8787/privacy_policy/privacy.html', expect.anything());
     expect(await screen.findByText('我们重视您的隐私。')).toBeTruthy();
     expect(screen.getByText('隐私政策')).toBeTruthy();
 

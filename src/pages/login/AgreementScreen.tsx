@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { STATIC_SERVER_BASE } from '../../api/config';
+import { REQUEST_TIMEOUT_MS, STATIC_SERVER_BASE } from '../../api/config';
 import type { RootScreenProps } from '../../app/routes';
 import { RichText } from '../../components/RichText';
 import { colors } from '../../theme';
@@ -14,12 +14,19 @@ export function agreementAddress(name: string): string {
 
 /**
  * Loads the page's HTML. An error page (a status other than 2xx) is not an agreement: the
- * screen stays blank, as for a failed request, and the back arrow is the way out.
+ * screen stays blank, as for a failed request, and the back arrow is the way out. A server
+ * that has not answered within the requests' time limit counts as failed too.
  */
 export async function loadAgreement(name: string): Promise<string> {
-  const response = await fetch(agreementAddress(name));
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.text();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(agreementAddress(name), { signal: controller.signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** One of the two agreements, from the static server; the header title comes from the store. */

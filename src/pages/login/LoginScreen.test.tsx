@@ -148,6 +148,29 @@ describe('login screen', () => {
     expect(stackRouteNames()).toEqual(['Home']);
   });
 
+  test('taps while a login is on its way send nothing; after a refusal the next tap tries again', async () => {
+    let refuse: (reason: string) => void = () => undefined;
+    jest.mocked(cklogin).mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
+    jest.mocked(cklogin).mockRejectedValueOnce('验证码错误');
+    await setStorageItem('first', 'success');
+    await openLogin();
+    fireEvent.press(screen.getByTestId('login.consent'));
+    fireEvent.changeText(screen.getByTestId('login.phone'), '13800000000');
+    fireEvent.changeText(screen.getByTestId('login.code'), '1234');
+
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(cklogin).toHaveBeenCalledTimes(1);
+
+    await act(async () => refuse('验证码已过期'));
+    expect(screen.getByTestId('login.toast')).toHaveTextContent('验证码已过期');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await act(async () => undefined);
+    expect(cklogin).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('login.toast')).toHaveTextContent('验证码错误');
+  });
+
   test('a completed reset returns to the password panel with its message', async () => {
     jest.mocked(foundmobile).mockResolvedValue({ code: 1, msg: '修改成功', data: null });
     await setStorageItem('first', 'success');

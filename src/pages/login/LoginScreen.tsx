@@ -14,7 +14,7 @@ import {
 import { cklogin, type CkloginFields, foundmobile, sendcode } from '../../api/catalogue/general';
 import { SERVICE_HOTLINE } from '../../api/config';
 import type { LoginRecord } from '../../api/records/user';
-import { failureText } from '../../api/request';
+import { useRequest, useSingleFlight } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { BackButton } from '../../components/BackButton';
@@ -47,6 +47,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [panel, setPanel] = useState<Panel>('code');
   const [form, setForm] = useState(EMPTY_FORM);
   const counter = useSendCodeCounter();
+  const send = useRequest();
+  const login = useSingleFlight();
 
   useEffect(() => toast.reset, [toast]);
 
@@ -69,18 +71,20 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
   const sendCode = () => {
     if (!counter.start()) return;
-    sendcode({ mobile: form.phone }).then(
-      (reply) => say(reply.msg),
-      (reason: unknown) => say(failureText(reason), SEND_FAILURE_TOAST_MS),
-    );
+    void send(() => sendcode({ mobile: form.phone }), {
+      failure: (text) => say(text, SEND_FAILURE_TOAST_MS),
+    }).then((outcome) => {
+      if (outcome?.ok) say(outcome.reply.msg);
+    });
   };
 
+  // One login request at a time: taps while one is on its way send nothing.
   const logIn = (problem: string | null, fields: CkloginFields) => {
     if (problem) return say(problem);
-    cklogin(fields).then(
-      (reply) => signIn(reply.data),
-      (reason: unknown) => say(failureText(reason)),
-    );
+    void login.run(async () => {
+      const outcome = await send(() => cklogin(fields), { failure: (text) => say(text) });
+      if (outcome?.ok) signIn(outcome.reply.data);
+    });
   };
 
   const submitCode = () =>
@@ -92,13 +96,13 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const submitReset = () => {
     const problem = resetProblem(form);
     if (problem) return say(problem);
-    foundmobile({ mobile: form.phone, code: form.code, password: form.newPassword }).then(
-      () => {
-        say('修改成功，请重新登录');
-        setPanel('password');
-      },
-      (reason: unknown) => say(failureText(reason)),
-    );
+    void send(() => foundmobile({ mobile: form.phone, code: form.code, password: form.newPassword }), {
+      failure: (text) => say(text),
+    }).then((outcome) => {
+      if (!outcome?.ok) return;
+      say('修改成功，请重新登录');
+      setPanel('password');
+    });
   };
 
   const sendButton = (
@@ -279,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 22,
     paddingVertical: 26,
-    shadowColor: '#1d3b8f',
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -288,8 +292,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleBack: { marginRight: 8 },
   title: { fontSize: fontSizes.large + 2, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  send: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#eaf0ff' },
-  sendCounting: { backgroundColor: '#f0f1f4' },
+  send: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: colors.primarySoft },
+  sendCounting: { backgroundColor: colors.buttonMuted },
   sendText: { fontSize: fontSizes.small + 1, color: colors.primary },
   sendTextCounting: { color: colors.textFaint },
   submit: {

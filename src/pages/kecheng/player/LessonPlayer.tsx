@@ -34,6 +34,7 @@ import {
   startsWhenLoaded,
 } from '../lessonRules';
 import { storedCourseFields } from '../storedCourse';
+import { useTokenReader } from '../../../store/session';
 
 const pictures = {
   play: require('../../../assets/home/kecheng/player_play.png'),
@@ -106,6 +107,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   const [rateMenuOpen, setRateMenuOpen] = useState(false);
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [description, setDescription] = useState('');
+  const readToken = useTokenReader();
 
   const player = useVideoPlayer(lesson.video, (created) => {
     created.timeUpdateEventInterval = 0.25;
@@ -127,7 +129,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const fields = await storedCourseFields();
+      const fields = await storedCourseFields(readToken());
       if (fields === null) return;
       try {
         const reply = await courseInfo(fields);
@@ -139,7 +141,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
     return () => {
       alive = false;
     };
-  }, []);
+  }, [readToken]);
 
   useEffect(() => {
     // The web build has no lesson-video folder: it always streams.

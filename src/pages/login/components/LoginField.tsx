@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dce3',
+    borderBottomColor: colors.fieldLine,
     marginTop: 8,
   },
   input: { flex: 1, height: '100%', fontSize: fontSizes.body + 1, color: colors.text, paddingVertical: 0 },
