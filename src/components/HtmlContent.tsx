@@ -1,5 +1,5 @@
-import { Suspense, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import type { CSSPropertyNameList, MixedStyleRecord } from 'react-native-render-html';
 
 import { SERVER_BASE } from '../api/config';
@@ -27,20 +27,14 @@ interface Props {
  */
 export function HtmlContent({ html, testID }: Props) {
   const { width } = useWindowDimensions();
-  // The renderer rebuilds its whole tree when its props change, so they keep their identity.
   const [source] = useState(() => ({ html: html ? rewriteHtml(html, SERVER_BASE.api, width - 50) : '' }));
-  const textProps = useMemo(() => ({ testID }), [testID]);
 
   if (!source.html) return <AppText testID={testID}>-</AppText>;
+  // The renderer gives each of its texts a test id of its own (the tag's name), so the id goes
+  // on a frame around them.
   return (
-    <Suspense fallback={null}>
-      <RichText
-        source={source}
-        contentWidth={width}
-        ignoredStyles={IGNORED_STYLES}
-        tagsStyles={TAGS_STYLES}
-        defaultTextProps={textProps}
-      />
-    </Suspense>
+    <View testID={testID}>
+      <RichText source={source} contentWidth={width} ignoredStyles={IGNORED_STYLES} tagsStyles={TAGS_STYLES} />
+    </View>
   );
 }
