@@ -43,7 +43,7 @@ console.warn = (...args: unknown[]) => {
 
 // The HTML renderer is split out of the web bundle; tests load it up front.
 jest.mock('./src/components/RichTextRenderer', () => ({
-  RichTextRenderer: require('react-native-render-html').default,
+  RichTextRenderer: require('@native-html/render').default,
 }));
 
 // The renderer warns in development when it rebuilds a part of itself within 60 ms of the
@@ -51,7 +51,7 @@ jest.mock('./src/components/RichTextRenderer', () => ({
 // first draw under a fake clock read as a rebuild 0 ms after the last one. Its check keeps
 // its rule and its text here, on the real clock, so that the warning means a real rebuild.
 const mockRealNow = performance.now.bind(performance);
-jest.mock('react-native-render-html/lib/commonjs/hooks/useProfiler', () => {
+jest.mock('@native-html/render/lib/commonjs/hooks/useProfiler', () => {
   const { useCallback, useRef } = require('react');
   return {
     __esModule: true,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import type { CSSPropertyNameList, MixedStyleRecord } from 'react-native-render-html';
+import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render';
 
 import { SERVER_BASE } from '../api/config';
 import { AppText } from './AppText';

@@ -1,5 +1,5 @@
 import { Suspense, useMemo } from 'react';
-import type { CSSPropertyNameList, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import type { CSSPropertyNameList, MixedStyleRecord, RenderersProps } from '@native-html/render';
 
 import { openServerLink } from './RichTextLinks';
 import { RichTextRenderer } from './RichTextRenderer';
