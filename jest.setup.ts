@@ -44,6 +44,7 @@ console.warn = (...args: unknown[]) => {
 // The HTML renderer is split out of the web bundle; tests load it up front.
 jest.mock('./src/components/RichTextRenderer', () => ({
   RichTextRenderer: require('@native-html/render').default,
+  loadRichTextRenderer: async () => require('@native-html/render'),
 }));
 
 // The renderer warns in development when it rebuilds a part of itself within 60 ms of the

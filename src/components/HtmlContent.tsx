@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render';
 
@@ -6,6 +6,7 @@ import { SERVER_BASE } from '../api/config';
 import { AppText } from './AppText';
 import { rewriteHtml } from './htmlRewrite';
 import { RichText } from './RichText';
+import { loadRichTextRenderer } from './RichTextRenderer';
 
 // Layout that server texts carry for a desktop page and that would break a phone screen.
 const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily', 'transform', 'display', 'borderStyle', 'maxWidth'];
@@ -28,6 +29,12 @@ interface Props {
 export function HtmlContent({ html, testID }: Props) {
   const { width } = useWindowDimensions();
   const [source] = useState(() => ({ html: html ? rewriteHtml(html, SERVER_BASE.api, width - 50) : '' }));
+
+  // A screen draws its HtmlContent empty ("-") while its text is on the way: the renderer's
+  // code loads meanwhile.
+  useEffect(() => {
+    loadRichTextRenderer().catch(() => undefined);
+  }, []);
 
   if (!source.html) return <AppText testID={testID}>-</AppText>;
   // The renderer gives each of its texts a test id of its own (the tag's name), so the id goes
