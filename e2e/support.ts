@@ -180,16 +180,11 @@ export function findLayoutProblems(): string[] {
     const ownsOverflow = hides(style.overflowX) || hides(style.overflowY);
     const clip = clipOf(element, true);
     const limit = ownsOverflow ? intersect(clip.box, rect) : clip.box;
-    // An ellipsis shortens one line sideways; a line clamp keeps whole lines. Neither may cut
-    // a line through its height.
-    const sideways =
-      text.left < limit.left - SLACK ||
-      text.right > limit.right + SLACK ||
-      (ownsOverflow && element.scrollWidth > element.clientWidth + SLACK);
-    const upright =
-      text.top < limit.top - SLACK ||
-      text.bottom > limit.bottom + SLACK ||
-      (ownsOverflow && element.scrollHeight > element.clientHeight + SLACK);
+    // The glyphs' own boxes, not the line's: a line taller than its box cuts nothing while the
+    // glyphs fit. An ellipsis shortens one line sideways; a line clamp keeps whole lines.
+    // Neither may cut a line through its height.
+    const sideways = text.left < limit.left - SLACK || text.right > limit.right + SLACK;
+    const upright = text.top < limit.top - SLACK || text.bottom > limit.bottom + SLACK;
     const ellipsis = style.textOverflow === 'ellipsis' || clip.byEllipsis;
     if ((sideways && !ellipsis) || (upright && !wholeLines(element, style))) found.push(`text cut: ${name(element)}`);
   }

@@ -39,7 +39,9 @@ const note = (text) => console.error(`bench: ${text}`);
 
 /** @param {string[]} argv @returns {{ runs: number, rebuild: boolean }} */
 function parseArgs(argv) {
-  const options = { runs: 5, rebuild: false };
+  // Single starts spread by tens of milliseconds: fewer runs than this move the start-up ratio
+  // by more than the distance between its target and the figures measured here.
+  const options = { runs: 15, rebuild: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--rebuild') options.rebuild = true;
