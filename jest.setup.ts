@@ -45,9 +45,35 @@ console.warn = (...args: unknown[]) => {
 };
 
 // The HTML renderer is split out of the web bundle; tests load it up front.
-jest.mock('./src/components/RichText', () => ({
-  RichText: require('react-native-render-html').default,
+jest.mock('./src/components/RichTextRenderer', () => ({
+  RichTextRenderer: require('@native-html/render').default,
+  loadRichTextRenderer: async () => require('@native-html/render'),
 }));
+
+// The renderer warns in development when it rebuilds a part of itself within 60 ms of the
+// last build. It reads `performance.now()`, which a test's fake timers stop at 0, so every
+// first draw under a fake clock read as a rebuild 0 ms after the last one. Its check keeps
+// its rule and its text here, on the real clock, so that the warning means a real rebuild.
+const mockRealNow = performance.now.bind(performance);
+jest.mock('@native-html/render/lib/commonjs/hooks/useProfiler', () => {
+  const { useCallback, useRef } = require('react');
+  return {
+    __esModule: true,
+    default: function useProfiler({ name, prop }: { name?: string; prop?: string }) {
+      const lastUpdate = useRef(0);
+      return useCallback(() => {
+        const now = mockRealNow();
+        const diff = now - lastUpdate.current;
+        if (diff < 60) {
+          console.warn(
+            `You seem to update ${prop ? `the ${prop} prop(s)` : 'props'} of the "${name ?? 'RenderHTML'}" component in short periods of time, causing costly tree rerenders (last update was ${diff.toFixed(2)}ms ago).`,
+          );
+        }
+        lastUpdate.current = now;
+      }, [name, prop]);
+    },
+  };
+});
 
 jest.mock('expo-media-library/legacy', () => {
   const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };

@@ -16,14 +16,16 @@ import {
   ensureAppExport,
   ensureBenchWebExport,
 } from './bench/build.mjs';
+import { measureCourse } from './bench/course.mjs';
 import { chromiumPath, launchBrowser, measureApp, measureBaseline } from './bench/page.mjs';
 import { measurePractice } from './bench/practice.mjs';
 import { checkToken, loadDemo, placeholderRoutes, ROOT, splashMs, startServer } from './bench/project.mjs';
 
 const SCREENS_OPENED = 20;
-const FCP_RATIO_TARGET = 1.25;
-const HEAP_GROWTH_TARGET_PCT = 10;
+const FCP_RATIO_TARGET = 1.15;
+const HEAP_GROWTH_TARGET_PCT = 5;
 const FIRST_QUESTION_TARGET_MS = 300;
+const COURSE_DESCRIPTION_TARGET_MS = 400;
 const FRAME_TARGET_MS = 50;
 const DEMO_WAIT_MS = 5 * 60_000;
 
@@ -37,7 +39,9 @@ const note = (text) => console.error(`bench: ${text}`);
 
 /** @param {string[]} argv @returns {{ runs: number, rebuild: boolean }} */
 function parseArgs(argv) {
-  const options = { runs: 5, rebuild: false };
+  // Single starts spread by tens of milliseconds: fewer runs than this move the start-up ratio
+  // by more than the distance between its target and the figures measured here.
+  const options = { runs: 15, rebuild: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--rebuild') options.rebuild = true;
@@ -135,7 +139,7 @@ async function main() {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number, firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number }[]} */
+  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number, firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number, descriptionMs: number }[]} */
   const samples = [];
   for (let run = 0; run < runs; run++) {
     note(`run ${run + 1} of ${runs}…`);
@@ -151,7 +155,14 @@ async function main() {
       categoryIndex: 2,
       entryId: demo.bigSetEntryId,
     });
-    samples.push({ ...app, baselineFcp, ...practice });
+    // Course 4001 is the first of 行测, the sub-category the course tab opens on.
+    const course = await measureCourse(browser, {
+      url: `${appServer.url}/`,
+      token: demo.token,
+      listTestId: 'kecheng.list.4',
+      courseTestId: 'kecheng.course.4001',
+    });
+    samples.push({ ...app, baselineFcp, ...practice, ...course });
   }
   const chromiumVersion = browser.version();
 
@@ -171,6 +182,8 @@ async function main() {
   const firstQuestionPass = firstQuestion < FIRST_QUESTION_TARGET_MS;
   const framePass = maxFrame <= FRAME_TARGET_MS;
   const heapPass = growthPct <= HEAP_GROWTH_TARGET_PCT;
+  const description = median(samples.map((s) => s.descriptionMs));
+  const descriptionPass = description <= COURSE_DESCRIPTION_TARGET_MS;
 
   /** @param {boolean} pass */
   const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
@@ -193,6 +206,7 @@ async function main() {
     ['first of 200 questions drawn, after the reply', ms(firstQuestion), `< ${FIRST_QUESTION_TARGET_MS} ms`, verdict(firstQuestionPass)],
     ['longest frame while turning 50 questions', ms(maxFrame), `≤ ${FRAME_TARGET_MS} ms`, verdict(framePass)],
     ['95th percentile frame while turning them', ms(p95Frame), '-', '-'],
+    ['course description on screen, first open, after the reply', ms(description), `≤ ${COURSE_DESCRIPTION_TARGET_MS} ms`, verdict(descriptionPass)],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   /** @param {string[]} row */
@@ -230,6 +244,11 @@ async function main() {
       frameTargetMs: FRAME_TARGET_MS,
       framePass,
     },
+    course: {
+      descriptionMs: description,
+      descriptionTargetMs: COURSE_DESCRIPTION_TARGET_MS,
+      descriptionPass,
+    },
     memory: {
       screens: routes,
       heapBeforeBytes: heapBefore,
@@ -247,6 +266,9 @@ async function main() {
       heapBeforeBytes: s.heapBefore,
       heapAfterFirstVisitsBytes: s.heapAfterFirst,
       heapAfterBytes: s.heapAfter,
+      firstQuestionMs: s.firstQuestionMs,
+      maxFrameMs: s.maxFrameMs,
+      descriptionMs: s.descriptionMs,
     })),
   };
   mkdirSync(join(ROOT, 'dist'), { recursive: true });

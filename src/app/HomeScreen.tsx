@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installDefaultTextColor } from '../components/AppText';
 import { CourseTabScreen } from '../pages/kecheng/CourseTabScreen';
@@ -11,6 +12,12 @@ import { SPLASH_PICTURE } from './splash';
 import type { HomeTabName, HomeTabParamList } from './routes';
 
 export const SPLASH_MS = 2000;
+
+const ICON_SIZE = 24;
+const LABEL_LINE_HEIGHT = 16;
+// The tab item's padding (5 above and below), the icon's frame (4 more than the icon) and the
+// label's line, with the bar's top border: the navigator's own 49 would squeeze the label.
+const TAB_BAR_HEIGHT = 5 + ICON_SIZE + 4 + LABEL_LINE_HEIGHT + 5 + 1;
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -40,6 +47,7 @@ const TABS: { name: HomeTabName; getComponent: () => React.ComponentType }[] = [
 export function HomeScreen() {
   useState(() => installDefaultTextColor(colors.text));
   const [phase, setPhase] = useState<'splash' | 'tabs'>('splash');
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const timer = setTimeout(() => setPhase('tabs'), SPLASH_MS);
@@ -66,6 +74,7 @@ export function HomeScreen() {
           />
         ),
         tabBarLabelStyle: styles.label,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         sceneStyle: styles.scene,
       })}
     >
@@ -78,8 +87,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   splash: { flex: 1, width: '100%', height: '100%' },
-  icon: { width: 24, height: 24 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   // CJK glyphs need more room below the baseline than the default line height leaves.
-  label: { fontSize: 11, lineHeight: 16 },
+  label: { fontSize: 11, lineHeight: LABEL_LINE_HEIGHT },
   scene: { backgroundColor: colors.background },
 });

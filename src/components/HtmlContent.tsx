@@ -1,11 +1,12 @@
-import { Suspense, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import type { CSSPropertyNameList, MixedStyleRecord } from 'react-native-render-html';
+import { useEffect, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render';
 
 import { SERVER_BASE } from '../api/config';
 import { AppText } from './AppText';
 import { rewriteHtml } from './htmlRewrite';
 import { RichText } from './RichText';
+import { loadRichTextRenderer } from './RichTextRenderer';
 
 // Layout that server texts carry for a desktop page and that would break a phone screen.
 const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily', 'transform', 'display', 'borderStyle', 'maxWidth'];
@@ -27,20 +28,20 @@ interface Props {
  */
 export function HtmlContent({ html, testID }: Props) {
   const { width } = useWindowDimensions();
-  // The renderer rebuilds its whole tree when its props change, so they keep their identity.
   const [source] = useState(() => ({ html: html ? rewriteHtml(html, SERVER_BASE.api, width - 50) : '' }));
-  const textProps = useMemo(() => ({ testID }), [testID]);
+
+  // A screen draws its HtmlContent empty ("-") while its text is on the way: the renderer's
+  // code loads meanwhile.
+  useEffect(() => {
+    loadRichTextRenderer().catch(() => undefined);
+  }, []);
 
   if (!source.html) return <AppText testID={testID}>-</AppText>;
+  // The renderer gives each of its texts a test id of its own (the tag's name), so the id goes
+  // on a frame around them.
   return (
-    <Suspense fallback={null}>
-      <RichText
-        source={source}
-        contentWidth={width}
-        ignoredStyles={IGNORED_STYLES}
-        tagsStyles={TAGS_STYLES}
-        defaultTextProps={textProps}
-      />
-    </Suspense>
+    <View testID={testID}>
+      <RichText source={source} contentWidth={width} ignoredStyles={IGNORED_STYLES} tagsStyles={TAGS_STYLES} />
+    </View>
   );
 }

@@ -120,9 +120,12 @@ test('without a local copy the lesson streams and no toast shows; a failed listi
 
   fireEvent.press(screen.getByTestId('player.close'));
   jest.mocked(FileSystem.readDirectoryAsync).mockRejectedValue(new Error('no folder'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const again = await openLesson(40011);
   expect(again.replaceAsync).not.toHaveBeenCalled();
   expect(screen.queryByTestId('player.toast')).toBeNull();
+  expect(log).toHaveBeenCalledWith('【LessonPlayer】lesson-video folder not listed', 'no folder');
+  log.mockRestore();
 });
 
 test('the back key: from landscape to the portrait layout, however often; from portrait it closes', async () => {

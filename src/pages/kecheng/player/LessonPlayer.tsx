@@ -304,7 +304,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
           player={player}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.videoFill}
           testID="player.video"
         />
         {playing ? null : <View pointerEvents="none" style={styles.dim} />}
@@ -364,7 +364,9 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
               <Slider
                 style={styles.slider}
                 minimumValue={0}
-                maximumValue={duration}
+                // An empty range is no range: until the length is known the slider rests.
+                maximumValue={duration > 0 ? duration : 1}
+                disabled={duration <= 0}
                 value={position}
                 onValueChange={seek}
                 minimumTrackTintColor={colors.white}
@@ -406,6 +408,9 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 100, elevation: 100 },
   topSpace: { backgroundColor: '#000000' },
   video: { backgroundColor: '#000000', overflow: 'hidden' },
+  // On the web the view is the <video> element itself, which insets alone do not stretch: it
+  // keeps its own size unless given the frame's.
+  videoFill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bigPlay: { width: 60, height: 60 },
