@@ -168,3 +168,18 @@ jest.mock('@react-native-community/slider', () => {
     default: (props: Record<string, unknown>) => React.createElement(View, props),
   };
 });
+
+// The animation stand-in ends a screen's slide-in on a timer of its own, 16 ms on. A test that
+// is already done by then saw the stack's closing updates land outside act(); they are drawn
+// inside it, as a real frame would draw them.
+{
+  const { act } = require('react');
+  const { NativeModules } = require('react-native');
+  jest
+    .mocked(NativeModules.NativeAnimatedModule.startAnimatingNode)
+    .mockImplementation((_id: unknown, _node: unknown, _config: unknown, end: (result: { finished: boolean }) => void) => {
+      const finish = () => end({ finished: true });
+      // Testing Library turns act() off while it waits for something to show.
+      setTimeout(() => ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(finish) : finish()), 16);
+    });
+}

@@ -154,6 +154,8 @@ test('the first tap is the answer and opens the analysis; a later tap changes no
     { que_id: 502, answer: 'B' },
     { que_id: 503, answer: '' },
   ]);
+  await act(async () => undefined);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
 
 describe('every way out sends the answers once, with the time spent, and waits for the reply', () => {

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readLesson } from '../../../api/records/course';
+import { renderWithRoot } from '../../../test/render';
 import { LessonPlayer } from './LessonPlayer';
 
 const players = (jest.requireMock('expo-video') as { __players: { duration: number; emit(name: string, payload?: unknown): void }[] })
@@ -9,7 +10,7 @@ const players = (jest.requireMock('expo-video') as { __players: { duration: numb
 
 test('the slider keeps a valid range and rests until the length of the lesson is known', async () => {
   const lesson = readLesson({ id: 1, img: '', title: '第一讲', video: 'http://x/uploads/video/a.mp4' });
-  render(
+  renderWithRoot(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
       <LessonPlayer visible currentVideo={lesson} onCloseVideoModal={() => undefined} />
     </SafeAreaProvider>,
