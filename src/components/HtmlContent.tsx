@@ -7,12 +7,13 @@ import { AppText } from './AppText';
 import { rewriteHtml } from './htmlRewrite';
 import { RichText } from './RichText';
 import { loadRichTextRenderer } from './RichTextRenderer';
+import { colors } from '../theme';
 
 // Layout that server texts carry for a desktop page and that would break a phone screen.
 const IGNORED_STYLES: CSSPropertyNameList = ['fontFamily', 'transform', 'display', 'borderStyle', 'maxWidth'];
 
 const TAGS_STYLES: MixedStyleRecord = {
-  p: { color: '#333333', fontSize: 12, marginTop: 0, marginBottom: 15 },
+  p: { color: colors.textBody, fontSize: 12, marginTop: 0, marginBottom: 15 },
   span: { fontSize: 12 },
 };
 

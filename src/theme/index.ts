@@ -24,6 +24,18 @@ export const colors = {
   /** Behind a dialog that asks before anything else can be done. */
   scrim: 'rgba(0, 0, 0, 0.45)',
   cardShadow: '#1d3b8f',
+  shadow: '#000000',
+  /** Body text of cards, toasts and server HTML. */
+  textBody: '#333333',
+  /** Answering and reports: a chosen or right answer, a wrong one, a card entry left open. */
+  answerBlue: '#007aff',
+  answerRed: '#FB2A1B',
+  /** Chapter practice marks a wrong answer in a red of its own. */
+  chapterRed: '#FF0D3A',
+  answerOpen: '#707070',
+  optionLine: '#c7cbd3',
+  /** Behind a video. */
+  videoBlack: '#000000',
 } as const;
 
 export const fontSizes = {

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   },
   lastTabOff: { borderRightWidth: StyleSheet.hairlineWidth },
   titleOn: { color: '#fafafa', fontSize: fontSizes.title, fontWeight: 'bold' },
-  titleOff: { color: '#333333', fontSize: fontSizes.body },
+  titleOff: { color: colors.textBody, fontSize: fontSizes.body },
 });

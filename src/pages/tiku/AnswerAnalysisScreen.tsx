@@ -9,8 +9,8 @@ import { PageHeader } from '../../components/PageHeader';
 import { colors, fontSizes } from '../../theme';
 import { listsOptions, markOption, type OptionMark, reviewAnswer } from './analysis/marking';
 
-const BLUE = '#007aff';
-const RED = '#FB2A1B';
+const BLUE = colors.answerBlue;
+const RED = colors.answerRed;
 
 /** The analysis of a report's questions: stem, marked options, both answers, explanation. */
 export function AnswerAnalysisScreen({ navigation, route }: RootScreenProps<'Daanjiexi'>) {
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
 const badgeStyles = StyleSheet.create({
   correct: { backgroundColor: BLUE, borderColor: BLUE },
   chosenWrong: { backgroundColor: RED, borderColor: RED },
-  plain: { backgroundColor: colors.white, borderColor: '#c7cbd3' },
+  plain: { backgroundColor: colors.white, borderColor: colors.optionLine },
 });

@@ -24,7 +24,7 @@ import { ALBUM_AVAILABLE, albumPermission, savePosterToAlbum } from './report/po
 import { PosterOverlay } from './report/PosterOverlay';
 import { useReportRequest } from './report/useReportRequest';
 
-const REPORT_BLUE = '#007AFF';
+const REPORT_BLUE = colors.answerBlue;
 const UNANSWERED = 2;
 
 export const PERMISSION_REFUSED = '请前往手机设置-Brelo-权限 对相机权限进行授权。';

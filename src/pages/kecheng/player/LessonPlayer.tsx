@@ -406,8 +406,8 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, zIndex: 100, elevation: 100 },
-  topSpace: { backgroundColor: '#000000' },
-  video: { backgroundColor: '#000000', overflow: 'hidden' },
+  topSpace: { backgroundColor: colors.videoBlack },
+  video: { backgroundColor: colors.videoBlack, overflow: 'hidden' },
   // On the web the view is the <video> element itself, which insets alone do not stretch: it
   // keeps its own size unless given the frame's.
   videoFill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },

@@ -3,9 +3,10 @@ import type { ReportFields } from '../../../api/catalogue/question';
 import { text } from '../../../api/read';
 import type { ChapterPracticeRecord, MockPaper, PracticeItem } from '../../../api/records/practice';
 import { type AnswerItem, answerListJson, type PostData } from './records';
+import { colors } from '../../../theme';
 
-export const RIGHT_BLUE = '#007AFF';
-export const WRONG_RED = '#FF0D3A';
+export const RIGHT_BLUE = colors.answerBlue;
+export const WRONG_RED = colors.chapterRed;
 
 export function newQuestionForm(post: PostData): NewQuestionFields {
   return {

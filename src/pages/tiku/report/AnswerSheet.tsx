@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SheetEntry } from '../../../api/records/practice';
 import { AppText } from '../../../components/AppText';
-import { fontSizes } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 export const RIGHT_GREEN = '#65C468';
-export const WRONG_RED = '#FB2A1B';
-export const OPEN_GREY = '#707070';
+export const WRONG_RED = colors.answerRed;
+export const OPEN_GREY = colors.answerOpen;
 
 export type CellLook = 'wrong' | 'right' | 'open';
 
@@ -95,7 +95,7 @@ const cellStyles = StyleSheet.create({
 });
 
 const numberStyles = StyleSheet.create({
-  wrong: { color: '#ffffff' },
-  right: { color: '#ffffff' },
+  wrong: { color: colors.white },
+  right: { color: colors.white },
   open: { color: '#bbbbbb', fontWeight: 'bold' },
 });

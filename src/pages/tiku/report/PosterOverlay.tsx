@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
 import { colors, fontSizes } from '../../../theme';
 
-const REPORT_BLUE = '#007AFF';
+const REPORT_BLUE = colors.answerBlue;
 
 const CHOICES: { testID: string; label: string; picture: ImageSourcePropType; action: 'chat' | 'moments' | 'save' }[] = [
   { testID: 'report.share.chat', label: '分享到微信', picture: require('../../../assets/poster/share_chat.png'), action: 'chat' },

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 20,
     paddingBottom: 24,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     elevation: 8,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
 const cellStyles = StyleSheet.create({
   current: { backgroundColor: CHOSEN_BLUE },
   answered: { backgroundColor: '#EFEFEF' },
-  open: { borderWidth: 1, borderColor: '#c7cbd3' },
+  open: { borderWidth: 1, borderColor: colors.optionLine },
 });
 
 const numberStyles = StyleSheet.create({

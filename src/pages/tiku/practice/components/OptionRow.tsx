@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#c7cbd3',
+    borderColor: colors.optionLine,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

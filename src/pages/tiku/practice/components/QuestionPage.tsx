@@ -9,7 +9,7 @@ import { answerForm, questionLabel } from '../questionTypes';
 import { OptionList } from './OptionList';
 import { QuestionHeading } from './QuestionHeading';
 
-export const CHOSEN_BLUE = '#007aff';
+export const CHOSEN_BLUE = colors.answerBlue;
 
 interface Props {
   question: QuestionItem;
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     padding: 13,
     borderRadius: 10,
     backgroundColor: colors.white,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

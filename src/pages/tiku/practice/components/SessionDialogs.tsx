@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: { fontSize: fontSizes.body + 1, color: colors.textMuted },
-  confirm: { fontSize: fontSizes.body + 1, color: '#007aff' },
+  confirm: { fontSize: fontSizes.body + 1, color: colors.answerBlue },
 });

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#007aff',
+    backgroundColor: colors.answerBlue,
   },
   doneText: { color: colors.white, fontSize: fontSizes.title },
 });
