@@ -73,7 +73,7 @@ function looksOf(page: number): Record<string, [string | undefined, string | und
 }
 
 const plain: [undefined, string] = [undefined, '#000000'];
-const blue: [string, string] = ['#007AFF', '#007AFF'];
+const blue: [string, string] = ['#007aff', '#007aff'];
 const red: [string, string] = ['#FF0D3A', '#FF0D3A'];
 
 /** The pager draws pages as it scrolls; this brings `page` and its neighbours in. */
