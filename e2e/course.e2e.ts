@@ -64,7 +64,6 @@ test('the course list loads page after page until "没有更多数据了"; swipe
   const list = id(page, 'kecheng.list.4');
   await expect(list.getByTestId('kecheng.course.4001').first()).toBeVisible();
   await checkLayout(page, 'course tab');
-  await page.screenshot({ path: '/tmp/paging-kecheng.png' });
 
   // Scrolled a step at a time. A step that lands on the end while the last page is still
   // settling reports nothing more, so the user draws the list back a little and pushes again.

@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_TOKENS } from '../dev/server/data/accounts';
 import { byTestId as id, checkLayout, expect, findLayoutProblems, openAppWithStorage, test } from './support';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/polish-${name}.png` });
 
 test('the tab screens, a course, its lessons and the playing lesson are laid out whole', async ({ page }) => {
   const warnings: string[] = [];
@@ -14,7 +10,6 @@ test('the tab screens, a course, its lessons and the playing lesson are laid out
 
   await expect(id(page, 'tiku.page')).toBeVisible();
   await expect(id(page, 'tiku.list.1').getByTestId(/^tiku\.entry\./).first()).toBeVisible();
-  await shot(page, 'tiku');
   await checkLayout(page, '题库');
 
   await id(page, 'home.tab.我的').click();
@@ -24,12 +19,10 @@ test('the tab screens, a course, its lessons and the playing lesson are laid out
   await id(page, 'home.tab.课程').click();
   const course = id(page, 'kecheng.list.4').getByTestId('kecheng.course.4001').first();
   await expect(course).toBeVisible();
-  await shot(page, 'kecheng');
   await checkLayout(page, '课程');
 
   await course.click();
   await expect(id(page, 'course.description')).toContainText('面向零基础考生');
-  await shot(page, 'course');
   await checkLayout(page, 'course detail');
 
   await id(page, 'course.study').click();
@@ -42,12 +35,10 @@ test('the tab screens, a course, its lessons and the playing lesson are laid out
   const video = page.locator('video');
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
   await expect(id(page, 'player.time')).not.toContainText('/00:00:00');
-  await shot(page, 'player');
   await checkLayout(page, 'lesson player');
 
   await id(page, 'player.fullscreen').click();
   await expect(id(page, 'player.description')).toBeHidden();
-  await shot(page, 'player-full');
   await checkLayout(page, 'lesson player, full screen');
 
   // The slider is drawn before the lesson's length is known: it must not complain of its range.

@@ -127,7 +127,6 @@ test.describe('the error page', () => {
 
     await expect(id(page, 'error.page')).toBeVisible();
     await checkLayout(page, 'error page');
-    await page.screenshot({ path: '/tmp/navigation-error.png' });
     await id(page, 'error.back').click();
 
     await expect(id(page, 'tiku.page')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test as base } from '@playwright/test';
+import { join } from 'node:path';
 
 import { demoControl } from '../dev/server/control';
 
@@ -49,6 +50,12 @@ export async function storedItem(page: Page, key: string): Promise<string | null
 export async function checkLayout(page: Page, label: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const problems = await page.evaluate(findLayoutProblems);
+  // `E2E_SHOTS=dir` keeps a picture of every screen checked, to look at by eye.
+  const shots = process.env.E2E_SHOTS;
+  if (shots) {
+    const name = `${test.info().title} — ${label}`.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 120);
+    await page.screenshot({ path: join(shots, `${name}.png`) });
+  }
   expect(problems, `layout of ${label}`).toEqual([]);
 }
 

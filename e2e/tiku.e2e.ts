@@ -21,7 +21,6 @@ async function listPages(demo: { log(): Promise<{ path: string; fields: Record<s
 test('today\'s training pages on as the list is scrolled, to its end', async ({ page, demo }) => {
   await openQuestionBank(page);
   await checkLayout(page, 'question-bank tab');
-  await page.screenshot({ path: '/tmp/paging-tiku.png' });
 
   const list = id(page, 'tiku.list.1');
   await list.hover();
@@ -56,7 +55,6 @@ test('swipes turn the pager between today\'s training and the chapters, and each
   await expect(id(page, 'tiku.list.2').getByTestId(`tiku.entry.${DEMO_PRACTICE.chapterEntryId}`)).toBeVisible();
   await expect.poll(() => listPages(demo, '2')).toEqual(['1']);
   await checkLayout(page, 'question-bank tab, chapters');
-  await page.screenshot({ path: '/tmp/paging-tiku-chapters.png' });
 
   // A swipe that comes back to rest on the page it left loads that page's list again.
   await page.mouse.wheel(-60, 0);

@@ -44,6 +44,8 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
   const [cardOpen, setCardOpen] = useState(false);
   const [handInOffered, setHandInOffered] = useState(false);
   const [unanswered, setUnanswered] = useState<number | null>(null);
+  // What the hand-in dialog last said: it keeps saying it while it fades out.
+  const [lastUnanswered, setLastUnanswered] = useState(0);
   // The question whose text field is open; it is written to wherever the pager goes.
   const [typingFor, setTypingFor] = useState<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -107,6 +109,7 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
     const open = unansweredCount(items);
     if (rules.confirmUnanswered && !confirmed && open > 0) {
       setUnanswered(open);
+      setLastUnanswered(open);
       return;
     }
     onHandIn(items);
@@ -151,7 +154,7 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
     },
     handInDialog: {
       visible: unanswered !== null,
-      unanswered: unanswered ?? 0,
+      unanswered: unanswered ?? lastUnanswered,
       onCancel: () => {
         clock.resume();
         setUnanswered(null);
