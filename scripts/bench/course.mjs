@@ -2,14 +2,7 @@
 // description text is on screen, on its first open (the HTML renderer's chunk is loaded then:
 // no screen before it shows HTML).
 
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
-const WAIT_MS = 20_000;
+import { PHONE, WAIT_MS } from './page.mjs';
 
 /**
  * Runs in the page before its scripts: notes on the page's clock the frame in which the

@@ -29,7 +29,7 @@ export function launchBrowser() {
 }
 
 // The same phone the browser journeys use.
-const PHONE = {
+export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -38,7 +38,8 @@ const PHONE = {
 };
 
 const TABS = '[data-testid="home.tab.题库"]';
-const WAIT_MS = 20_000;
+/** How long a measurement waits for what it looks for before it gives up. */
+export const WAIT_MS = 20_000;
 
 /**
  * Runs in the page before any of its scripts: notes the first contentful paint and the

@@ -1,14 +1,7 @@
 // The answering session in Debian's Chromium: how soon the first of 200 questions is drawn
 // after the question reply, and how long frames take while the pager turns 50 pages.
 
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
-const WAIT_MS = 20_000;
+import { PHONE, WAIT_MS } from './page.mjs';
 
 /**
  * Runs in the page before its scripts: notes on the page's clock when the question reply

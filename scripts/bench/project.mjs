@@ -30,8 +30,9 @@ export function placeholderRoutes() {
   const table = source.slice(source.indexOf('export const ROUTES'));
   /** @type {string[]} */
   const names = [];
-  // `later` routes are the placeholders of the signed-in set.
-  for (const [, name, rest] of table.matchAll(/\blater\(\s*'([^']+)'([^)]*)\)/g)) {
+  // `later` routes are the placeholders of the signed-in set; a guarded one needs parameters
+  // that an empty open does not bring, so it steps straight back and is left out.
+  for (const [, name, rest] of table.matchAll(/(?<!guarded\()\blater\(\s*'([^']+)'([^)]*)\)/g)) {
     const header = rest.split(',').map((arg) => arg.trim().replace(/^'|'$/g, '')).filter(Boolean)[0];
     if ((header ?? 'empty') === 'empty') names.push(name);
   }
