@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { flag } from '../read';
 import { readCourseDetail, readCourseInfo } from './course';
 import { readBannerItem, readCategory } from './misc';
 import { readOrderCoupon, readOrderItem } from './order';
@@ -171,5 +172,24 @@ describe('the one reading of server flags', () => {
   ])('%j reads as %s for is_vip and for isHidden', (sent, shown) => {
     expect(readMemberStatus({ is_vip: sent }).is_vip).toBe(shown);
     expect(readMemberSwitch({ isHidden: sent }).isHidden).toBe(shown);
+  });
+});
+
+describe('what a membership reply said in so many words', () => {
+  it.each([
+    [1, 'member'],
+    [0, 'notMember'],
+    ['1', undefined],
+    ['0', undefined],
+    [true, undefined],
+    [false, undefined],
+    [2, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('is_vip %j answers %p', (sent, answer) => {
+    const status = readMemberStatus({ is_vip: sent });
+    expect(status.answer).toBe(answer);
+    // The flag every other screen reads is read as before.
+    expect(status.is_vip).toBe(flag(sent));
   });
 });

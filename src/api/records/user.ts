@@ -51,14 +51,22 @@ export interface MemberStatus {
   is_vip: boolean;
   /** The end of the membership as the server words it. */
   vip_expiration: string;
+  /**
+   * What `is_vip` said in so many words: the number 1 a member, 0 not a member. Absent when
+   * it was anything else, for screens that keep what they knew rather than guess.
+   */
+  answer?: 'member' | 'notMember';
 }
 
 export function readMemberStatus(raw: unknown): MemberStatus {
   const r = record(raw);
-  return {
+  const status: MemberStatus = {
     is_vip: flag(r.is_vip),
     vip_expiration: text(r.vip_expiration),
   };
+  if (r.is_vip === 1) status.answer = 'member';
+  else if (r.is_vip === 0) status.answer = 'notMember';
+  return status;
 }
 
 export interface MemberSwitch {
