@@ -283,3 +283,107 @@ const cornersIn = union(corner(0.4, 0.4, -0.24, -0.24), corner(0.6, 0.4, 0.24, -
 out('home/kecheng/player_fullscreen.png', png(48, 48, fill(cornersOut, '#ffffff')));
 out('home/kecheng/player_shrink.png', png(48, 48, fill(cornersIn, '#ffffff')));
 out('home/kecheng/player_back.png', png(60, 60, fill(chevron, '#ffffff')));
+
+// The me tab's menu: each entry a line drawing in its group's colour.
+const MENU = 72;
+const LINE = 0.07;
+const docOuter = roundRect(0.2, 0.12, 0.8, 0.88, 0.08);
+const docInner = roundRect(0.2 + LINE, 0.12 + LINE, 0.8 - LINE, 0.88 - LINE, 0.04);
+const doc = outline(docOuter, docInner);
+const docLines = union(segment(0.34, 0.36, 0.66, 0.36, LINE), segment(0.34, 0.52, 0.66, 0.52, LINE), segment(0.34, 0.68, 0.52, 0.68, LINE));
+// 我的订单: a written sheet with a clip at the top.
+const orderClip = roundRect(0.38, 0.06, 0.62, 0.2, 0.04);
+out('home/wode/wodedingdan.png', png(MENU, MENU, fill(union(doc, docLines, orderClip), '#2f6bff')));
+// 联系班主任: a person with a speech bubble beside the head.
+const talkHead = ring(0.4, 0.36, 0.15, LINE);
+const talkBody = (x, y) => y <= 0.88 && y >= 0.88 - LINE * 1.2 ? x >= 0.14 && x <= 0.66 : false;
+const talkShoulders = outline(
+  (x, y) => y <= 0.88 && (x - 0.4) ** 2 / 0.26 ** 2 + (y - 0.88) ** 2 / 0.3 ** 2 <= 1,
+  (x, y) => y <= 0.88 && (x - 0.4) ** 2 / (0.26 - LINE) ** 2 + (y - 0.88) ** 2 / (0.3 - LINE) ** 2 <= 1,
+);
+const talkBubble = union(
+  outline((x, y) => (x - 0.74) ** 2 / 0.16 ** 2 + (y - 0.26) ** 2 / 0.12 ** 2 <= 1, (x, y) => (x - 0.74) ** 2 / 0.1 ** 2 + (y - 0.26) ** 2 / 0.06 ** 2 <= 1),
+  triangle(0.64, 0.32, 0.6, 0.44, 0.72, 0.36),
+);
+out('home/wode/lianxibanzhuren.png', png(MENU, MENU, fill(union(talkHead, talkShoulders, talkBody, talkBubble), '#2f6bff')));
+// 协议管理: a sheet with a tick.
+const docTick = union(segment(0.34, 0.5, 0.46, 0.62, LINE), segment(0.46, 0.62, 0.68, 0.38, LINE));
+out('home/wode/xieyiguanli.png', png(MENU, MENU, fill(union(doc, docTick), '#2f6bff')));
+// 我的收藏: the outlined star of the course detail.
+out('home/wode/shoucang.png', png(MENU, MENU, fill(starEdge, '#2f6bff')));
+// 退费管理: a coin with an arrow turning back.
+const coin = ring(0.5, 0.5, 0.4, LINE);
+const backArrow = union(segment(0.66, 0.5, 0.36, 0.5, LINE), segment(0.36, 0.5, 0.48, 0.38, LINE), segment(0.36, 0.5, 0.48, 0.62, LINE));
+out('home/wode/tuifeiguanli.png', png(MENU, MENU, fill(union(coin, backArrow), '#2f6bff')));
+// 我的题本: an open book.
+const pageLeft = outline(roundRect(0.1, 0.22, 0.5, 0.8, 0.04), roundRect(0.1 + LINE, 0.22 + LINE, 0.5 - LINE / 2, 0.8 - LINE, 0.02));
+const pageRight = outline(roundRect(0.5, 0.22, 0.9, 0.8, 0.04), roundRect(0.5 + LINE / 2, 0.22 + LINE, 0.9 - LINE, 0.8 - LINE, 0.02));
+const bookText = union(segment(0.22, 0.4, 0.4, 0.4, LINE * 0.8), segment(0.22, 0.56, 0.4, 0.56, LINE * 0.8), segment(0.6, 0.4, 0.78, 0.4, LINE * 0.8), segment(0.6, 0.56, 0.78, 0.56, LINE * 0.8));
+out('home/wode/wodetiben.png', png(MENU, MENU, fill(union(pageLeft, pageRight, bookText), '#ff8a3d')));
+// 我的批改: a sheet with a pen across it.
+const pen = union(segment(0.52, 0.74, 0.86, 0.34, 0.11), triangle(0.44, 0.84, 0.47, 0.7, 0.57, 0.79));
+out('home/wode/wodepigai.png', png(MENU, MENU, fill(union(minus(union(doc, docLines), segment(0.52, 0.74, 0.86, 0.34, 0.2)), pen), '#ff8a3d')));
+// 排行榜: a podium of three steps.
+const podium = union(
+  outline(roundRect(0.36, 0.2, 0.64, 0.84, 0.03), roundRect(0.36 + LINE, 0.2 + LINE, 0.64 - LINE, 0.84, 0.01)),
+  outline(roundRect(0.1, 0.42, 0.36 + LINE / 2, 0.84, 0.03), roundRect(0.1 + LINE, 0.42 + LINE, 0.36, 0.84, 0.01)),
+  outline(roundRect(0.64 - LINE / 2, 0.56, 0.9, 0.84, 0.03), roundRect(0.64, 0.56 + LINE, 0.9 - LINE, 0.84, 0.01)),
+  segment(0.06, 0.84, 0.94, 0.84, LINE),
+);
+out('home/wode/kechengxuexi.png', png(MENU, MENU, fill(podium, '#ff8a3d')));
+// 错题本: a sheet with a cross.
+const docCross = union(segment(0.38, 0.4, 0.62, 0.64, LINE), segment(0.62, 0.4, 0.38, 0.64, LINE));
+out('home/wode/cuotiben.png', png(MENU, MENU, fill(union(doc, docCross), '#ff8a3d')));
+// 优惠券: a ticket with round notches on its sides and a dashed fold.
+const ticket = minus(
+  outline(roundRect(0.08, 0.26, 0.92, 0.74, 0.06), roundRect(0.08 + LINE, 0.26 + LINE, 0.92 - LINE, 0.74 - LINE, 0.03)),
+  union(circle(0.08, 0.5, 0.1), circle(0.92, 0.5, 0.1)),
+);
+const notches = union(ring(0.08, 0.5, 0.1 + LINE, LINE), ring(0.92, 0.5, 0.1 + LINE, LINE));
+const inTicket = roundRect(0.08, 0.26, 0.92, 0.74, 0.06);
+const fold = union(...[0.34, 0.46, 0.58].map((y) => segment(0.62, y, 0.62, y + 0.06, LINE * 0.8)));
+out('home/wode/youhuiquan.png', png(MENU, MENU, fill(union(ticket, (x, y) => notches(x, y) && inTicket(x, y), fold), '#21b36b')));
+// 电话咨询: a headset.
+const band = (x, y) => y <= 0.56 && ring(0.5, 0.56, 0.36, LINE)(x, y);
+const earLeft = roundRect(0.12, 0.5, 0.28, 0.78, 0.05);
+const earRight = roundRect(0.72, 0.5, 0.88, 0.78, 0.05);
+const mic = union(segment(0.8, 0.76, 0.64, 0.88, LINE * 0.8), circle(0.6, 0.88, 0.05));
+out('home/wode/zaixiankefu.png', png(MENU, MENU, fill(union(band, earLeft, earRight, mic), '#8a5cf6')));
+// 隐私政策: a shield.
+const shieldShape = (inset) => (x, y) => {
+  const top = 0.12 + inset;
+  const mid = 0.5;
+  const bottom = 0.9 - inset * 1.4;
+  const half = 0.32 - inset;
+  if (y < top || y > bottom) return false;
+  if (y <= mid) return Math.abs(x - 0.5) <= half;
+  return Math.abs(x - 0.5) <= half * (1 - ((y - mid) / (bottom - mid)) ** 1.6);
+};
+const shieldTick = union(segment(0.38, 0.48, 0.47, 0.58, LINE), segment(0.47, 0.58, 0.64, 0.38, LINE));
+out('home/wode/yinsizhengce.png', png(MENU, MENU, fill(union(outline(shieldShape(0), shieldShape(LINE)), shieldTick), '#8a5cf6')));
+// 设置: a gear with eight teeth.
+const teeth = (x, y) => {
+  const d = Math.hypot(x - 0.5, y - 0.5);
+  const a = Math.atan2(y - 0.5, x - 0.5);
+  const tooth = Math.cos(a * 8) > 0.3;
+  return d <= (tooth ? 0.42 : 0.33);
+};
+const gear = minus(teeth, circle(0.5, 0.5, 0.26));
+out('home/wode/shezhi.png', png(MENU, MENU, fill(union(gear, ring(0.5, 0.5, 0.14, LINE)), '#8a5cf6')));
+
+// The badges beside the nickname: a gold crown pill for a member, a grey one otherwise.
+// Drawn in square units (u, y) across a picture twice as wide as tall: u runs from 0 to 2.
+const pill = segment(0.5, 0.5, 1.5, 0.5, 0.9);
+const badgeCrown = union(
+  roundRect(0.62, 0.64, 1.38, 0.76, 0.02),
+  triangle(0.62, 0.66, 0.62, 0.28, 0.86, 0.66),
+  triangle(0.78, 0.66, 1, 0.2, 1.22, 0.66),
+  triangle(1.14, 0.66, 1.38, 0.28, 1.38, 0.66),
+);
+const badge = (color) => (x, y) => {
+  const u = x * 2;
+  if (!pill(u, y)) return [0, 0, 0, 0];
+  return badgeCrown(u, y) ? [255, 255, 255, 255] : [...hex(color), 255];
+};
+out('home/public/shihuiyuan.png', png(64, 32, badge('#e8a23a')));
+out('home/public/feihuiyuan.png', png(64, 32, badge('#b8bcc6')));
