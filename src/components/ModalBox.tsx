@@ -1,23 +1,41 @@
 import type { ReactNode } from 'react';
-import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
 type Props = Omit<ModalProps, 'visible' | 'children'> & {
   visible: boolean;
   children?: ReactNode;
+  /**
+   * Makes the backdrop a way out: a tap on it calls this. Without it the backdrop takes no
+   * taps, and the dialog closes only through its own buttons (or `onRequestClose`).
+   */
+  onBackdropPress?: () => void;
+  backdropTestID?: string;
 };
 
-/**
- * The frame of the answering sessions' dialogs. The backdrop takes no taps: a dialog closes
- * only through its own buttons (or the caller's `onRequestClose`).
- */
-export function ModalBox({ visible, children, ...rest }: Props) {
+/** The frame of the in-screen dialogs: a white box faded in over a dimmed backdrop. */
+export function ModalBox({ visible, children, onBackdropPress, backdropTestID, ...rest }: Props) {
   return (
     <Modal transparent animationType="fade" {...rest} visible={visible}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>{children}</View>
-      </View>
+      {onBackdropPress ? (
+        // Not one accessible element: a screen reader reaches the dialog's own controls.
+        <Pressable
+          accessible={false}
+          onPress={() => onBackdropPress()}
+          style={styles.backdrop}
+          testID={backdropTestID}
+        >
+          {/* Holds on to taps that land on the box, so that only the backdrop closes it. */}
+          <Pressable accessible={false} onPress={() => undefined} style={styles.box}>
+            {children}
+          </Pressable>
+        </Pressable>
+      ) : (
+        <View style={styles.backdrop} testID={backdropTestID}>
+          <View style={styles.box}>{children}</View>
+        </View>
+      )}
     </Modal>
   );
 }

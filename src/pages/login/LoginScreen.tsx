@@ -3,7 +3,6 @@ import {
   BackHandler,
   ImageBackground,
   KeyboardAvoidingView,
-  Linking,
   Platform,
   Pressable,
   ScrollView,
@@ -12,7 +11,6 @@ import {
 } from 'react-native';
 
 import { cklogin, type CkloginFields, foundmobile, sendcode } from '../../api/catalogue/general';
-import { SERVICE_HOTLINE } from '../../api/config';
 import type { LoginRecord } from '../../api/records/user';
 import { useRequest, useSingleFlight } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
@@ -23,6 +21,7 @@ import { useAppDispatch } from '../../store';
 import { changeCountInfo, changeTitleName } from '../../store/actions';
 import { removeStorageItem, setStorageItem, TOKEN_KEY } from '../../store/storage';
 import { colors, fontSizes } from '../../theme';
+import { dialServiceHotline } from '../../utils/dialler';
 import { AGREEMENTS, type AgreementName } from './agreements';
 import { AgreementLine } from './components/AgreementLine';
 import { FirstRunNotice } from './components/FirstRunNotice';
@@ -201,7 +200,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           说明：如果手机号找回失败，请联系
           <AppText
             style={styles.helpLink}
-            onPress={() => void Linking.openURL(`tel:${SERVICE_HOTLINE}`)}
+            onPress={dialServiceHotline}
             testID="login.hotline"
           >
             人工客服
