@@ -231,8 +231,8 @@ describe('extractQuestion', () => {
 
 describe('membership and hand-ins', () => {
   test.each([
-    ['the demo member', DEMO_TOKENS.valid, { is_vip: true, vip_expiration: '2027-12-31' }],
-    ['the second account, never a member', DEMO_TOKENS.second, { is_vip: false, vip_expiration: '' }],
+    ['the demo member', DEMO_TOKENS.valid, { is_vip: true, vip_expiration: '2027-12-31', answer: 'member' }],
+    ['the second account, never a member', DEMO_TOKENS.second, { is_vip: false, vip_expiration: '', answer: 'notMember' }],
   ])('%s', async (_, memberToken, status) => {
     expect(readMemberStatus(await data(MEMBER, { token: memberToken }))).toEqual(status);
   });

@@ -275,7 +275,7 @@ describe('hardware back key on Home', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await startSignedIn();
     await go(() => openTab(navigationRef, '我的'));
-    expect(screen.getByTestId('placeholder.我的')).toBeTruthy();
+    expect(screen.getByTestId('me.page')).toBeTruthy();
 
     await go(() => pressBack(listen));
     expect(screen.getByTestId('tiku.page')).toBeTruthy();

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { installDefaultTextColor } from '../components/AppText';
 import { CourseTabScreen } from '../pages/kecheng/CourseTabScreen';
 import { QuestionBankScreen } from '../pages/tiku/QuestionBankScreen';
+import { MeTabScreen } from '../pages/wode/MeTabScreen';
 import { colors } from '../theme';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { SPLASH_PICTURE } from './splash';
 import type { HomeTabName, HomeTabParamList } from './routes';
 
@@ -40,7 +40,7 @@ const TAB_ICONS: Record<HomeTabName, { focused: ImageSourcePropType; idle: Image
 const TABS: { name: HomeTabName; getComponent: () => React.ComponentType }[] = [
   { name: '题库', getComponent: () => QuestionBankScreen },
   { name: '课程', getComponent: () => CourseTabScreen },
-  { name: '我的', getComponent: () => PlaceholderScreen },
+  { name: '我的', getComponent: () => MeTabScreen },
 ];
 
 /** The signed-in user's first screen: a 2000 ms splash, then the three tabs. */

@@ -10,23 +10,26 @@ export const TAB_TITLE_ROW_HEIGHT = 48;
 
 interface Props {
   title: string;
-  onSearch(): void;
+  /** Draws the search icon; a tab without a search leaves it out. */
+  onSearch?: () => void;
   /** The search icon's testID. */
-  searchTestID: string;
+  searchTestID?: string;
 }
 
-/** The pinned row at the top of the 题库 and 课程 tabs: the tab's name and the search icon. */
+/** The title row at the top of each tab of `Home`: the tab's name and, where it has one, the search. */
 export function TabTitleRow({ title, onSearch, searchTestID }: Props) {
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>
-      <ImageButton
-        source={searchIcon}
-        onClick={onSearch}
-        style={styles.search}
-        accessibilityLabel="搜索"
-        testID={searchTestID}
-      />
+      {onSearch ? (
+        <ImageButton
+          source={searchIcon}
+          onClick={onSearch}
+          style={styles.search}
+          accessibilityLabel="搜索"
+          testID={searchTestID}
+        />
+      ) : null}
     </View>
   );
 }

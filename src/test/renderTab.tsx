@@ -18,8 +18,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 interface TabOptions {
-  /** The tab under test, drawn first; "我的" stands beside it as a placeholder. */
-  name: Exclude<HomeTabName, '我的'>;
+  /** The tab under test, drawn first; "我的" (for "我的" itself, "题库") stands beside it as a placeholder. */
+  name: HomeTabName;
   component: ComponentType;
   /** Stack routes the tab opens, drawn as placeholders. */
   targets: readonly (keyof RootStackParamList)[];
@@ -33,13 +33,14 @@ interface TabOptions {
  * show's requests run their course.
  */
 export async function renderTab({ name, component, targets, userInfo = { token: 'tok-1' } }: TabOptions) {
+  const beside: HomeTabName = name === '我的' ? '题库' : '我的';
   function Home() {
     return (
       <Tabs.Navigator
         screenOptions={({ route }) => ({ headerShown: false, tabBarButtonTestID: `home.tab.${route.name}` })}
       >
         <Tabs.Screen name={name} component={component} />
-        <Tabs.Screen name="我的" component={PlaceholderScreen} />
+        <Tabs.Screen name={beside} component={PlaceholderScreen} />
       </Tabs.Navigator>
     );
   }
