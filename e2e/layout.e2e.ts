@@ -13,7 +13,8 @@ test('the tab screens, a course, its lessons and the playing lesson are laid out
   await checkLayout(page, '题库');
 
   await id(page, 'home.tab.我的').click();
-  await expect(id(page, 'placeholder.我的')).toBeVisible();
+  await expect(id(page, 'me.mobile')).toHaveText('手机号：138****0000');
+  await expect(id(page, 'me.avatar')).toBeVisible();
   await checkLayout(page, '我的');
 
   await id(page, 'home.tab.课程').click();

@@ -36,12 +36,14 @@ test.describe('session restore at start-up', () => {
     }
 
     await checkLayout(page, 'Home');
+    const userFetches = async () => (await demo.log()).filter((entry) => entry.path === '/api/user/getUser').length;
+    expect(await userFetches()).toBe(1);
     await byTestId(page, 'home.tab.我的').click();
-    await expect(byTestId(page, 'placeholder.我的')).toBeVisible();
+    await expect(byTestId(page, 'me.page')).toBeVisible();
 
     expect(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin)).toBeFalsy();
-    const log = await demo.log();
-    expect(log.filter((entry) => entry.path === '/api/user/getUser')).toHaveLength(1);
+    // The restore asked once; the me tab asks once more for its own copy.
+    await expect.poll(userFetches).toBe(2);
   });
 
   test('a stored expired token lands on Login with the expiry toast, and the token is removed', async ({

@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
     borderWidth: 1.5,
     borderColor: colors.white,
+    // Stands out on the light backdrop however light what lies under it is.
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS } from '../dev/server/data/accounts';
+import { loginPage } from './pages/login';
+import { byTestId as id, checkLayout, expect, test } from './support';
+
+const { mobile, password } = DEMO_ACCOUNTS.valid;
+
+/** What the me tab opens, by the handle the user taps; every one is a placeholder for now. */
+const ENTRIES = [
+  ['me.userCard', 'gerenziliao'],
+  ['me.plus', 'Wodehuiyuan'],
+  ['me.cell.Wodedingdan', 'Wodedingdan'],
+  ['me.cell.Lianxibanzhuren', 'Lianxibanzhuren'],
+  ['me.cell.Xieyiguanli', 'Xieyiguanli'],
+  ['me.cell.Wodeshoucang', 'Wodeshoucang'],
+  ['me.cell.Tuifeiguanli', 'Tuifeiguanli'],
+  ['me.cell.Wodetiben', 'Wodetiben'],
+  ['me.cell.pigai', 'pigai'],
+  ['me.cell.Kechengxuexi', 'Kechengxuexi'],
+  ['me.cell.wodecuotifenlei', 'wodecuotifenlei'],
+  ['me.cell.Youhuiquan', 'Youhuiquan'],
+  ['me.cell.Yinsizhengce', 'Yinsizhengce'],
+  ['me.cell.Shezhi', 'Shezhi'],
+] as const;
+
+async function signInByPassword(page: Page) {
+  await page.goto('/');
+  const login = loginPage(page);
+  await login.acceptNotice();
+  await login.toPasswordPanel();
+  await login.typePhone(mobile);
+  await login.typePassword(password);
+  await login.tickConsent();
+  await login.submit();
+  await expect(id(page, 'home.tab.我的')).toBeVisible();
+}
+
+test('the me tab: the user and membership cards, every entry there and back, and the hotline dialog', async ({
+  page,
+  demo,
+}) => {
+  await signInByPassword(page);
+  await id(page, 'home.tab.我的').click();
+
+  await expect(id(page, 'me.mobile')).toHaveText('手机号：138****0000');
+  await expect(id(page, 'me.nickname')).toHaveText(DEMO_ACCOUNTS.valid.nickname);
+  await expect(id(page, 'me.badge.member')).toBeVisible();
+  // The demo server serves the avatar picture, and it has loaded.
+  const avatar = id(page, 'me.avatar').locator('img');
+  await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect(id(page, 'me.plus')).toContainText('PLUS会员');
+  await checkLayout(page, 'me tab');
+
+  const paths = (await demo.log()).map((entry) => entry.path);
+  expect(paths.indexOf('/api/user/memberSwitch')).toBeGreaterThanOrEqual(0);
+  expect(paths.lastIndexOf('/api/user/checkUserIsMember')).toBeGreaterThan(paths.indexOf('/api/user/memberSwitch'));
+
+  for (const [handle, route] of ENTRIES) {
+    await id(page, handle).click();
+    await expect(id(page, `placeholder.${route}`)).toBeVisible();
+    await checkLayout(page, route);
+    await id(page, `placeholder.${route}`).getByRole('button', { name: '返回' }).click();
+    await expect(id(page, 'me.menu')).toBeVisible();
+  }
+  await checkLayout(page, 'me tab after the entries');
+
+  await id(page, 'me.cell.hotline').click();
+  await expect(id(page, 'hotline.dialog')).toContainText('有问题请拨打客服热线');
+  await checkLayout(page, 'hotline dialog');
+  await id(page, 'hotline.close').click();
+  await expect(id(page, 'hotline.dialog')).toHaveCount(0);
+
+  await id(page, 'me.cell.hotline').click();
+  await expect(id(page, 'hotline.dialog')).toBeVisible();
+  // A tap on the card keeps the dialog, and so does the number: a browser has no dialler to
+  // open, and the app stays where it was. A tap on the dimmed backdrop beside it closes it.
+  await id(page, 'hotline.dialog').getByText('有问题请拨打客服热线').click();
+  await expect(id(page, 'hotline.dialog')).toBeVisible();
+  await id(page, 'hotline.number').click();
+  await expect(id(page, 'hotline.dialog')).toBeVisible();
+  await expect(page).not.toHaveURL(/^tel:/);
+  await id(page, 'hotline.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(id(page, 'hotline.dialog')).toHaveCount(0);
+  await expect(id(page, 'me.page')).toBeVisible();
+});
