@@ -283,3 +283,8 @@ const cornersIn = union(corner(0.4, 0.4, -0.24, -0.24), corner(0.6, 0.4, 0.24, -
 out('home/kecheng/player_fullscreen.png', png(48, 48, fill(cornersOut, '#ffffff')));
 out('home/kecheng/player_shrink.png', png(48, 48, fill(cornersIn, '#ffffff')));
 out('home/kecheng/player_back.png', png(60, 60, fill(chevron, '#ffffff')));
+// The payment method of the purchase screens: WeChat's two bubbles on its green disc.
+out('home/kecheng/pay_wechat.png', png(72, 72, onDisc(union(minus(bubbleBig, bubbleGap), bubbleSmall), '#21b36b')));
+// The arrow of the coupon row, pointing right; it turns down while the list is open.
+const arrowRight = union(segment(0.38, 0.2, 0.68, 0.5, 0.1), segment(0.68, 0.5, 0.38, 0.8, 0.1));
+out('home/kecheng/arrow_right.png', png(36, 36, fill(arrowRight, '#999999')));
