@@ -128,7 +128,7 @@ function Checkout({ navigation, params }: CheckoutProps) {
   return (
     <View style={styles.screen} testID="order.screen">
       <PageHeader navigation={navigation} name="课程订单" />
-      <ScrollView contentContainerStyle={styles.content} testID="order.scroll">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order.scroll">
         <View style={styles.box}>
           <AppText style={styles.heading}>用户信息</AppText>
           <AppText style={styles.line} testID="order.userName">{`姓名：${order.userName}`}</AppText>
@@ -204,6 +204,9 @@ function Checkout({ navigation, params }: CheckoutProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
+  // A basis of 0: on the web a stack card grows with what it holds, and the scroller would
+  // grow with its content and push the bottom bar off the page.
+  scroll: { flex: 1, flexBasis: 0 },
   content: { padding: spacing.md, paddingBottom: 96 },
   box: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.md, marginTop: spacing.md },
   heading: { fontSize: fontSizes.body, fontWeight: 'bold' },

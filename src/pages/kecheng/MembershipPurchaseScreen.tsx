@@ -89,7 +89,7 @@ export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyua
   return (
     <View style={styles.screen} testID="vip.screen">
       <PageHeader navigation={navigation} name="会员订单" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.userCard}>
           {user?.avatar ? (
             <Image source={{ uri: STATIC_SERVER_BASE + user.avatar }} style={styles.avatar} testID="vip.avatar" />
@@ -187,6 +187,9 @@ function PlanCard({ card, selected, onPress }: { card: VipPlanCard; selected: bo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
+  // A basis of 0: on the web a stack card grows with what it holds, and the scroller would
+  // grow with its content and push the bottom bar off the page.
+  scroll: { flex: 1, flexBasis: 0 },
   content: { padding: spacing.md, paddingBottom: 96 },
   userCard: {
     flexDirection: 'row',

@@ -21,7 +21,7 @@ export function PurchaseNoticeScreen({ navigation }: RootScreenProps<'Goumaixuzh
   return (
     <View style={styles.screen} testID="notice.screen">
       <PageHeader navigation={navigation} name="购买须知" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <AppText style={styles.title}>购买须知</AppText>
         {LINES.map((line, index) => (
           <AppText key={index} style={[styles.line, line.heading && styles.heading]} testID={`notice.line.${index}`}>
@@ -35,6 +35,9 @@ export function PurchaseNoticeScreen({ navigation }: RootScreenProps<'Goumaixuzh
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // A basis of 0: on the web a stack card grows with what it holds; the text scrolls in its
+  // own box instead, as on a phone.
+  scroll: { flex: 1, flexBasis: 0 },
   content: { padding: spacing.lg },
   title: {
     textAlign: 'center',
