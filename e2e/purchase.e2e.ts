@@ -140,3 +140,13 @@ test('an order that a coupon brings to 0 is closed by the server: its text, and 
   expect(payRequests(await demo.log())[0]?.fields).toMatchObject({ ucid: '903', money: '0.00' });
   expect(await payCalls(page)).toEqual([]);
 });
+
+test('a reload on the course order draws the order again from the address, which holds no token', async ({ page, demo }) => {
+  await openCourseOrder(page);
+  expect(decodeURIComponent(page.url())).not.toContain(DEMO_TOKENS.second);
+  await page.reload();
+  await expect(id(page, 'order.courseName')).toHaveText('申论高分冲刺班');
+  await checkLayout(page, 'course order after a reload');
+  const asked = (await demo.log()).filter((entry) => entry.path === '/api/Order/createOrder');
+  expect(asked.map((entry) => entry.fields.course_id)).toEqual(['4002', '4002']);
+});
