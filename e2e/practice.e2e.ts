@@ -258,6 +258,6 @@ test.describe('a single essay', () => {
     await id(page, 'practice.answer').click();
     await expect(id(page, 'memberGate')).toContainText('申论作答是会员功能，需先开通会员才');
     await id(page, 'memberGate.confirm').click();
-    await expect(id(page, 'placeholder.huiyuangoumai')).toBeVisible();
+    await expect(id(page, 'vip.screen')).toBeVisible();
   });
 });

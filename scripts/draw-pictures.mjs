@@ -387,3 +387,8 @@ const badge = (color) => (x, y) => {
 };
 out('home/public/shihuiyuan.png', png(64, 32, badge('#e8a23a')));
 out('home/public/feihuiyuan.png', png(64, 32, badge('#b8bcc6')));
+// The payment method of the purchase screens: WeChat's two bubbles on its green disc.
+out('home/kecheng/pay_wechat.png', png(72, 72, onDisc(union(minus(bubbleBig, bubbleGap), bubbleSmall), '#21b36b')));
+// The arrow of the coupon row, pointing right; it turns down while the list is open.
+const arrowRight = union(segment(0.38, 0.2, 0.68, 0.5, 0.1), segment(0.68, 0.5, 0.38, 0.8, 0.1));
+out('home/kecheng/arrow_right.png', png(36, 36, fill(arrowRight, '#999999')));

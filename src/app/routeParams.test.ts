@@ -1,4 +1,4 @@
-import { analysisParams, oneOf, practiceParams, reportParams } from './routeParams';
+import { analysisParams, oneOf, orderPageParams, practiceParams, reportParams } from './routeParams';
 
 const post = { token: 't', first_id: 1, type: 2, page: 1, limit: 5, second_id: 65, third_id: '9' };
 const report = { endTime: 1500, name: '行测', answerArr: '[]', PostData: post, record_id: 5 };
@@ -11,6 +11,8 @@ describe('what a screen needs to be drawn', () => {
     ['a report', reportParams, report, true],
     ['an analysis with an empty list', analysisParams, { answerAnalysis: [] }, true],
     ['an agreement', oneOf('name', ['protocol', 'privacy']), { name: 'privacy' }, true],
+    ['a course to order', orderPageParams, { oid: 4002 }, true],
+    ['an unpaid order, its id read back from an address as a text', orderPageParams, { type: '订单', oid: '7001' }, true],
     // What an address can bring back.
     ['a session with its title alone', practiceParams, { name: '行测', id: 1 }, false],
     ['a practice query as a text', practiceParams, { PostData: '[object Object]' }, false],
@@ -19,6 +21,9 @@ describe('what a screen needs to be drawn', () => {
     ['a report without the practice query', reportParams, { id: 1, name: '行测' }, false],
     ['an analysis list as a text', analysisParams, { answerAnalysis: '[object Object]' }, false],
     ['an unknown agreement', oneOf('name', ['protocol', 'privacy']), { name: 'other' }, false],
+    ['an order without its id', orderPageParams, { type: '订单' }, false],
+    ['an order id that is empty', orderPageParams, { oid: ' ' }, false],
+    ['an order id that is a record', orderPageParams, { oid: { id: 1 } }, false],
     ['nothing at all', practiceParams, undefined, false],
   ])('%s', (_label, check, params, accepted) => {
     expect(check(params)).toBe(accepted);

@@ -31,6 +31,12 @@ export const reportParams: ParamsCheck = (params) =>
 export const analysisParams: ParamsCheck = (params) =>
   isRecord(params) && Array.isArray(params.answerAnalysis);
 
+/** The course order: `oid` names the course to order, or with `type` "订单" an unpaid order. */
+export const orderPageParams: ParamsCheck = (params) =>
+  isRecord(params) &&
+  ((typeof params.oid === 'number' && Number.isFinite(params.oid)) ||
+    (typeof params.oid === 'string' && params.oid.trim() !== ''));
+
 /** A text parameter that must be one of `names`. */
 export const oneOf =
   (key: string, names: readonly string[]): ParamsCheck =>

@@ -3,8 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CourseDetailScreen } from '../pages/kecheng/CourseDetailScreen';
+import { CourseOrderScreen } from '../pages/kecheng/CourseOrderScreen';
 import { LessonListScreen } from '../pages/kecheng/LessonListScreen';
 import { LocalPapersScreen } from '../pages/kecheng/LocalPapersScreen';
+import { MembershipPurchaseScreen } from '../pages/kecheng/MembershipPurchaseScreen';
+import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
+import { PurchaseNoticeScreen } from '../pages/kecheng/PurchaseNoticeScreen';
 import { TeacherScreen } from '../pages/kecheng/TeacherScreen';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import { AGREEMENTS, type AgreementName } from '../pages/login/agreements';
@@ -17,7 +21,14 @@ import { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { analysisParams, oneOf, type ParamsCheck, practiceParams, reportParams } from './routeParams';
+import {
+  analysisParams,
+  oneOf,
+  orderPageParams,
+  type ParamsCheck,
+  practiceParams,
+  reportParams,
+} from './routeParams';
 
 /** The tabs of `Home`, in the order the tab bar shows them. */
 export type HomeTabParamList = {
@@ -49,11 +60,11 @@ export type RootStackParamList = {
   lianxi: PracticeParams;
   shenlun: LaterParams;
   Kechengjianjie: LaterParams;
-  Kechengdingdan: LaterParams;
+  Kechengdingdan: OrderPageParams;
   Kechengliebiao: LaterParams;
   Jiaoshijianjie: LaterParams;
   Wodehuiyuan: LaterParams;
-  huiyuangoumai: LaterParams;
+  huiyuangoumai: undefined;
   Wodedingdan: LaterParams;
   Dingdanxiangqing: LaterParams;
   Shenqingtuikuan: LaterParams;
@@ -67,7 +78,7 @@ export type RootStackParamList = {
   Wodeshoucang: LaterParams;
   KechengSearch: undefined;
   Zixun: LaterParams;
-  Goumaixuzhi: LaterParams;
+  Goumaixuzhi: undefined;
   Wodetiben: LaterParams;
   Quanbujiexi: LaterParams;
   Wodepigai: LaterParams;
@@ -159,6 +170,8 @@ const PRACTICE: ParamsRule = { travels: ['name', 'id'], accepts: practiceParams 
 // browser's history would post it again.
 const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, once: true };
 const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
+// Course and order ids are plain numbers or texts; the order screen cannot work without one.
+const ORDER: ParamsRule = { travels: ['oid', 'type'], accepts: orderPageParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -194,11 +207,11 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(route('lianxi', () => ChapterPracticeScreen, 'signedIn'), PRACTICE),
   route('shenlun', () => EssayAnalysisScreen, 'signedIn'),
   route('Kechengjianjie', () => CourseDetailScreen, 'signedIn'),
-  later('Kechengdingdan'),
+  guarded(route('Kechengdingdan', () => CourseOrderScreen, 'signedIn'), ORDER),
   route('Kechengliebiao', () => LessonListScreen, 'signedIn'),
   route('Jiaoshijianjie', () => TeacherScreen, 'signedIn'),
   later('Wodehuiyuan'),
-  later('huiyuangoumai'),
+  route('huiyuangoumai', () => MembershipPurchaseScreen, 'signedIn'),
   later('Wodedingdan'),
   later('Dingdanxiangqing'),
   later('Shenqingtuikuan'),
@@ -212,7 +225,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Wodeshoucang'),
   later('KechengSearch', 'none'),
   later('Zixun', 'titled', '资讯'),
-  later('Goumaixuzhi'),
+  route('Goumaixuzhi', () => PurchaseNoticeScreen, 'signedIn'),
   later('Wodetiben'),
   later('Quanbujiexi'),
   later('Wodepigai'),

@@ -1,4 +1,4 @@
-import { id, type Id, list, num, record, text } from '../read';
+import { id, type Id, isRecord, list, num, record, text } from '../read';
 import {
   type NumberOrText,
   numberOrText,
@@ -157,11 +157,13 @@ export function readWeChatPayParams(raw: unknown): WeChatPayParams {
 
 /** `data` of `tfPay`. */
 export interface PayResult {
-  wechatPay: WeChatPayParams;
+  /** Null when the reply holds no parameters: there is then nothing to hand to WeChat. */
+  wechatPay: WeChatPayParams | null;
 }
 
 export function readPayResult(raw: unknown): PayResult {
-  return { wechatPay: readWeChatPayParams(record(raw).wechatPay) };
+  const params = record(raw).wechatPay;
+  return { wechatPay: isRecord(params) ? readWeChatPayParams(params) : null };
 }
 
 /** An entry of the refund list; every value is a display text. */

@@ -18,4 +18,6 @@ export interface WeChatClient {
   isInstalled(): Promise<boolean>;
   pay(params: WeChatPayParams): Promise<PayResponse>;
   shareImage(share: { imageUrl: string; scene: ShareScene }): Promise<void>;
+  /** Set on the client of a build that carries no WeChat at all: every payment and share is refused. */
+  readonly unavailable?: true;
 }

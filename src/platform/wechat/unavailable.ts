@@ -11,6 +11,7 @@ export const SHARE_UNAVAILABLE_TEXT = '未安装微信，无法分享';
  */
 export function createUnavailableWeChat(): WeChatClient {
   return {
+    unavailable: true,
     // There is nothing to register with; the later operations say why they fail.
     register: async () => undefined,
     isInstalled: async () => false,

@@ -1,0 +1,254 @@
+import { useEffect, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { createOrder, orderDetail } from '../../api/catalogue/course';
+import type { Id } from '../../api/read';
+import { type OrderDetail, readOrderDetail } from '../../api/records/order';
+import { useRequest, useSingleFlight } from '../../api/useRequest';
+import type { RootScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { PageHeader } from '../../components/PageHeader';
+import { ToastHost } from '../../components/ToastHost';
+import { registerWeChat } from '../../platform/wechat';
+import { useTokenReader } from '../../store/session';
+import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
+import { CouponPicker } from './purchase/CouponPicker';
+import { PayMethodPicker } from './purchase/PayMethodPicker';
+import {
+  CLOSED_ORDER_TEXT,
+  type CouponChoice,
+  coursePayRequest,
+  isExistingOrder,
+  noCoupon,
+  type OrderPageParams,
+} from './purchase/purchaseRules';
+import { useWeChatPay } from './purchase/useWeChatPay';
+
+const tickOn = require('../../assets/home/public/checked.png') as ImageSourcePropType;
+const tickOff = require('../../assets/home/public/unchecked.png') as ImageSourcePropType;
+
+const EMPTY_ORDER: OrderDetail = readOrderDetail({});
+const NOTICE_NOT_ACCEPTED = '购买前请阅读并同意协议《Orvia课程购买须知》';
+
+const checkouts = new WeakMap<object, number>();
+let lastCheckout = 0;
+
+/**
+ * One number per parameter record the route was given. The stack gives a route a new record
+ * each time it is opened (a way back from `Goumaixuzhi` keeps the old one), so a checkout
+ * opened again, even for the same order, starts afresh.
+ */
+function checkoutKey(params: object): number {
+  let key = checkouts.get(params);
+  if (key === undefined) {
+    lastCheckout += 1;
+    key = lastCheckout;
+    checkouts.set(params, key);
+  }
+  return key;
+}
+
+/**
+ * The checkout of one course. Opened again with other parameters while it stays in the stack
+ * (the order list opens an unpaid order), it is drawn anew: nothing of the order shown before
+ * survives, and its late replies land on a checkout that is gone.
+ */
+export function CourseOrderScreen({ navigation, route }: RootScreenProps<'Kechengdingdan'>) {
+  return <Checkout key={checkoutKey(route.params)} navigation={navigation} params={route.params} />;
+}
+
+interface CheckoutProps {
+  navigation: RootScreenProps<'Kechengdingdan'>['navigation'];
+  params: OrderPageParams;
+}
+
+function Checkout({ navigation, params }: CheckoutProps) {
+  const insets = useSafeAreaInsets();
+  const [order, setOrder] = useState<OrderDetail>(EMPTY_ORDER);
+  const [loaded, setLoaded] = useState(false);
+  const [goodsPrice, setGoodsPrice] = useState('0');
+  const [choice, setChoice] = useState<CouponChoice>(noCoupon(''));
+  const [accepted, setAccepted] = useState(false);
+
+  const readToken = useTokenReader();
+  const send = useRequest();
+  const pay = useWeChatPay();
+  const flight = useSingleFlight();
+
+  useEffect(() => {
+    // Every showing registers again, so a payment always follows a registration.
+    registerWeChat();
+  }, []);
+
+  // Once per checkout: a way back from the notice keeps the order, the coupon and the tick.
+  useEffect(() => {
+    const token = readToken();
+    if (!token) return;
+    void (async () => {
+      let oid: Id = params.oid;
+      if (!isExistingOrder(params)) {
+        const created = await send(() => createOrder({ course_id: params.oid, token }), {
+          busy: true,
+          failure: 'silent',
+        });
+        if (!created?.ok) return;
+        oid = created.reply.data.oid;
+      }
+      const shown = await send(() => orderDetail({ oid, token }), { busy: true, failure: 'silent' });
+      if (!shown?.ok) return;
+      const detail = shown.reply.data;
+      setOrder(detail);
+      setGoodsPrice(detail.totalPrice);
+      setChoice(noCoupon(detail.totalPrice));
+      setLoaded(true);
+    })();
+  }, [params, readToken, send]);
+
+  const confirm = () =>
+    void flight.run(async () => {
+      // Before the order has arrived there is nothing to pay for.
+      if (!loaded) return;
+      if (!accepted) {
+        ToastHost.showWithGravity(NOTICE_NOT_ACCEPTED, 1500);
+        return;
+      }
+      const token = readToken();
+      if (!token) return;
+      const outcome = await pay(coursePayRequest(token, order, choice));
+      if (outcome.kind === 'refused' && outcome.text === CLOSED_ORDER_TEXT) {
+        ToastHost.show(CLOSED_ORDER_TEXT);
+        navigation.navigate('Kechengjianjie');
+      } else if (outcome.kind === 'completed' || outcome.kind === 'failed') {
+        // The order list tells how the payment ended, whichever way WeChat answered.
+        navigation.navigate('Wodedingdan');
+      }
+    });
+
+  return (
+    <View style={styles.screen} testID="order.screen">
+      <PageHeader navigation={navigation} name="课程订单" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order.scroll">
+        <View style={styles.box}>
+          <AppText style={styles.heading}>用户信息</AppText>
+          <AppText style={styles.line} testID="order.userName">{`姓名：${order.userName}`}</AppText>
+          <AppText style={styles.line} testID="order.mobile">{`手机号：${order.mobile}`}</AppText>
+        </View>
+
+        <View style={styles.orderCard}>
+          <AppText style={styles.orderLine} testID="order.orderSn">{`订单编号：${order.orderSn}`}</AppText>
+          <AppText style={styles.courseName} testID="order.courseName">
+            {order.courseName}
+          </AppText>
+          <AppText style={styles.orderLine} testID="order.courseDate">{`授课时间：${order.courseDate}`}</AppText>
+        </View>
+
+        <CouponPicker coupons={order.couponList} goodsPrice={goodsPrice} choice={choice} onChange={setChoice} />
+
+        <View style={styles.box}>
+          <View style={styles.priceRow}>
+            <AppText style={styles.priceLabel}>商品价格</AppText>
+            <AppText style={styles.priceValue} testID="order.goodsPrice">{`￥${goodsPrice}`}</AppText>
+          </View>
+          <View style={styles.priceRow}>
+            <AppText style={styles.priceLabel}>合计：</AppText>
+            <AppText style={styles.totalValue} testID="order.total">{`￥${choice.total}`}</AppText>
+          </View>
+        </View>
+
+        <PayMethodPicker testID="order.payMethod" />
+
+        <View style={styles.box}>
+          <AppText style={styles.heading}>购买须知</AppText>
+          <View style={styles.noticeRow}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: accepted }}
+              hitSlop={8}
+              onPress={() => setAccepted((was) => !was)}
+              testID="order.accept"
+            >
+              <Image source={accepted ? tickOn : tickOff} style={styles.tick} testID={accepted ? 'order.accept.on' : 'order.accept.off'} />
+            </Pressable>
+            <AppText style={styles.noticeText}>
+              我已阅读并同意
+              <AppText
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('Goumaixuzhi')}
+                style={styles.noticeLink}
+                testID="order.notice"
+              >
+                《Orvia课程购买须知》
+              </AppText>
+            </AppText>
+          </View>
+        </View>
+      </ScrollView>
+
+      <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} testID="order.bar">
+        <AppText style={styles.sumLabel}>合计</AppText>
+        <AppText style={styles.sum} testID="order.barTotal">{`￥${choice.total}`}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !loaded || flight.running }}
+          onPress={confirm}
+          style={[styles.confirm, (!loaded || flight.running) && styles.confirmWaiting]}
+          testID="order.confirm"
+        >
+          <AppText style={styles.confirmText}>确认购买</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  // A basis of 0: on the web a stack card grows with what it holds, and the scroller would
+  // grow with its content and push the bottom bar off the page.
+  scroll: { flex: 1, flexBasis: 0 },
+  content: { padding: spacing.md, paddingBottom: 96 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.md, marginTop: spacing.md },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold' },
+  line: { fontSize: fontSizes.body, color: colors.textBody, marginTop: spacing.sm },
+  orderCard: { marginTop: spacing.md, padding: spacing.lg, borderRadius: 8, backgroundColor: colors.primary },
+  orderLine: { fontSize: fontSizes.small, color: colors.white, lineHeight: lineHeightFor(fontSizes.small) },
+  courseName: {
+    fontSize: fontSizes.title,
+    lineHeight: lineHeightFor(fontSizes.title),
+    fontWeight: 'bold',
+    color: colors.white,
+    marginVertical: spacing.sm,
+  },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.xs },
+  priceLabel: { fontSize: fontSizes.body },
+  priceValue: { fontSize: fontSizes.body, color: colors.textBody },
+  totalValue: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.danger },
+  noticeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  tick: { width: 18, height: 18 },
+  noticeText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted },
+  noticeLink: { color: colors.primary },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  sumLabel: { fontSize: fontSizes.body },
+  sum: { flex: 1, fontSize: fontSizes.large, fontWeight: 'bold', color: colors.danger, marginLeft: spacing.xs },
+  confirm: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm + 2,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+  },
+  confirmWaiting: { opacity: 0.45 },
+  confirmText: { fontSize: fontSizes.body, color: colors.white, fontWeight: 'bold' },
+});
