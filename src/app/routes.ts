@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { CourseDetailScreen } from '../pages/kecheng/CourseDetailScreen';
 import { LessonListScreen } from '../pages/kecheng/LessonListScreen';
 import { LocalPapersScreen } from '../pages/kecheng/LocalPapersScreen';
+import { MembershipScreen } from '../pages/kecheng/MembershipScreen';
+import { MorningReadingScreen } from '../pages/kecheng/MorningReadingScreen';
 import { TeacherScreen } from '../pages/kecheng/TeacherScreen';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import { AGREEMENTS, type AgreementName } from '../pages/login/agreements';
@@ -19,16 +21,9 @@ import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { analysisParams, oneOf, type ParamsCheck, practiceParams, reportParams } from './routeParams';
 
-/** The tabs of `Home`, in the order the tab bar shows them. */
-export type HomeTabParamList = {
-  题库: undefined;
-  课程: undefined;
-  我的: undefined;
-};
+import type { HomeTabParamList } from './tabs';
 
-export type HomeTabName = keyof HomeTabParamList;
-
-export const HOME_TABS: readonly HomeTabName[] = ['题库', '课程', '我的'];
+export { HOME_TABS, type HomeTabName, type HomeTabParamList } from './tabs';
 
 /** Parameters of a screen that is still a placeholder; typed when the screen is built. */
 type LaterParams = Record<string, unknown> | undefined;
@@ -52,7 +47,7 @@ export type RootStackParamList = {
   Kechengdingdan: LaterParams;
   Kechengliebiao: LaterParams;
   Jiaoshijianjie: LaterParams;
-  Wodehuiyuan: LaterParams;
+  Wodehuiyuan: undefined;
   huiyuangoumai: LaterParams;
   Wodedingdan: LaterParams;
   Dingdanxiangqing: LaterParams;
@@ -88,7 +83,7 @@ export type RootStackParamList = {
   Xiugaimima: LaterParams;
   Guanyuwomen: LaterParams;
   ZhuXiaoZhangHao: LaterParams;
-  ChenDu: LaterParams;
+  ChenDu: undefined;
   gerenziliao: LaterParams;
   bianjinicheng: LaterParams;
   wodecuotifenlei: LaterParams;
@@ -197,7 +192,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Kechengdingdan'),
   route('Kechengliebiao', () => LessonListScreen, 'signedIn'),
   route('Jiaoshijianjie', () => TeacherScreen, 'signedIn'),
-  later('Wodehuiyuan'),
+  route('Wodehuiyuan', () => MembershipScreen, 'signedIn'),
   later('huiyuangoumai'),
   later('Wodedingdan'),
   later('Dingdanxiangqing'),
@@ -233,7 +228,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Xiugaimima'),
   later('Guanyuwomen'),
   later('ZhuXiaoZhangHao'),
-  later('ChenDu'),
+  route('ChenDu', () => MorningReadingScreen, 'signedIn'),
   later('gerenziliao'),
   later('bianjinicheng'),
   later('wodecuotifenlei'),
