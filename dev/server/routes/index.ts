@@ -4,6 +4,7 @@ import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
 import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
+import { membershipRoutes } from './membership';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
 import { userRoutes } from './user';
@@ -18,4 +19,5 @@ export const ROUTES: RouteTable = {
   ...courseRoutes,
   ...courseDetailRoutes,
   ...lessonRoutes,
+  ...membershipRoutes,
 };
