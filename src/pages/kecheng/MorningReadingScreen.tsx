@@ -93,15 +93,15 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   // Made on the first move of the slider, in the handler, where the poll may be touched.
   const seekDelay = useRef<Debounced<number> | null>(null);
 
-  // Leaving stops everything; the player itself goes with the audio hook.
-  useEffect(
-    () => () => {
-      stopPoll();
-      seekDelay.current?.cancel();
-      audio.stop();
-    },
-    [audio, stopPoll],
-  );
+  // Leaving stops everything at once, not when the closing card is gone: a seek due during
+  // the slide-out would otherwise still be made. The player itself goes with the audio hook.
+  const leave = useCallback(() => {
+    stopPoll();
+    seekDelay.current?.cancel();
+    audio.stop();
+  }, [audio, stopPoll]);
+  useEffect(() => navigation.addListener('beforeRemove', leave), [leave, navigation]);
+  useEffect(() => leave, [leave]);
 
   const requestList = useCallback(
     (token: string) =>
