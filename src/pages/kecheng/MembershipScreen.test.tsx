@@ -269,3 +269,16 @@ test('once an address came, the card stays though a later reply has none', async
   expect(getLastAudioList).toHaveBeenCalledTimes(3);
   expect(screen.getByTestId('membership.audio')).toBeTruthy();
 });
+
+test('closing the page ends its recording and the player', async () => {
+  await openMembership();
+  const player = lastAudioPlayer();
+  press('membership.audio.play');
+  expect(player.playing).toBe(true);
+  press('pageHeader.back');
+  expect(player.playing).toBe(false);
+  await advance(1000);
+  expect(screen.queryByTestId('membership.screen')).toBeNull();
+  expect(player.removed).toBe(true);
+  expect(player.listenerCount()).toBe(0);
+});

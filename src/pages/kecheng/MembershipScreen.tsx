@@ -142,6 +142,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
   );
 
   const { stop: stopAudio } = player;
+  // The recording ends as the page starts to close, not once its card has slid away.
+  useEffect(() => navigation.addListener('beforeRemove', stopAudio), [navigation, stopAudio]);
   const openGate = (text: string) => setGate(text);
   const openPurchase = () => {
     stopAudio();
