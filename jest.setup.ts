@@ -138,6 +138,58 @@ jest.mock('expo-video', () => {
   };
 });
 
+// An audio player per recording that records what the screen asked of it. Tests set its
+// `currentTime`, `duration` and `isLoaded` and fire its reports with `emit(status)`.
+jest.mock('expo-audio', () => {
+  const players: unknown[] = [];
+  const createAudioPlayer = (source: unknown) => {
+    const listeners = new Set<(mockStatus: unknown) => void>();
+    const player = {
+      source,
+      playing: false,
+      isLoaded: false,
+      currentTime: 0,
+      duration: 0,
+      removed: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      seekTo: jest.fn(async (seconds: number) => {
+        player.currentTime = seconds;
+      }),
+      remove: jest.fn(() => {
+        player.removed = true;
+      }),
+      addListener(_name: string, listener: (mockStatus: unknown) => void) {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+      listenerCount: () => listeners.size,
+      /** A status report; `loaded()` and `finished()` are the two the screens act on. */
+      emit(status: Record<string, unknown>) {
+        const full = { isLoaded: player.isLoaded, didJustFinish: false, currentTime: player.currentTime, duration: player.duration, ...status };
+        listeners.forEach((listener) => listener(full));
+      },
+      loaded(duration?: number) {
+        player.isLoaded = true;
+        if (duration !== undefined) player.duration = duration;
+        player.emit({ isLoaded: true });
+      },
+      finished() {
+        player.currentTime = player.duration;
+        player.playing = false;
+        player.emit({ didJustFinish: true });
+      },
+    };
+    players.push(player);
+    return player;
+  };
+  return { createAudioPlayer, __players: players };
+});
+
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7 },
   lockAsync: jest.fn(async () => undefined),

@@ -16,6 +16,8 @@ const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': null,
   'android.permission.ACCESS_NETWORK_STATE': null,
+  // The audio player's own manifest asks for it (audio focus and output); granted without a prompt.
+  'android.permission.MODIFY_AUDIO_SETTINGS': null,
   // The album only takes a picture with it up to Android 12.
   'android.permission.WRITE_EXTERNAL_STORAGE': '32',
 };

@@ -392,3 +392,45 @@ out('home/kecheng/pay_wechat.png', png(72, 72, onDisc(union(minus(bubbleBig, bub
 // The arrow of the coupon row, pointing right; it turns down while the list is open.
 const arrowRight = union(segment(0.38, 0.2, 0.68, 0.5, 0.1), segment(0.68, 0.5, 0.38, 0.8, 0.1));
 out('home/kecheng/arrow_right.png', png(36, 36, fill(arrowRight, '#999999')));
+// Morning reading: the player bar's buttons and the marks of the list rows.
+const READING_DARK = '#333333';
+const prevSign = union(roundRect(0.22, 0.24, 0.32, 0.76, 0.02), triangle(0.78, 0.22, 0.78, 0.78, 0.34, 0.5));
+const nextSign = union(roundRect(0.68, 0.24, 0.78, 0.76, 0.02), triangle(0.22, 0.22, 0.22, 0.78, 0.66, 0.5));
+out('reading/prev.png', png(48, 48, fill(prevSign, READING_DARK)));
+out('reading/next.png', png(48, 48, fill(nextSign, READING_DARK)));
+const discPlay = triangle(0.4, 0.3, 0.4, 0.7, 0.72, 0.5);
+const discPause = union(roundRect(0.35, 0.3, 0.45, 0.7, 0.02), roundRect(0.55, 0.3, 0.65, 0.7, 0.02));
+out('reading/play.png', png(96, 96, onDisc(discPlay, ACTIVE)));
+out('reading/pause.png', png(96, 96, onDisc(discPause, ACTIVE)));
+// A row's mark: a play sign in a ring while idle, three bars while it is the one playing.
+out('reading/row_play.png', png(40, 40, fill(union(ring(0.5, 0.5, 0.46, 0.08), triangle(0.4, 0.32, 0.4, 0.68, 0.7, 0.5)), INACTIVE)));
+const bars = union(roundRect(0.18, 0.4, 0.32, 0.82, 0.03), roundRect(0.43, 0.18, 0.57, 0.82, 0.03), roundRect(0.68, 0.3, 0.82, 0.82, 0.03));
+out('reading/row_playing.png', png(40, 40, fill(bars, ACTIVE)));
+
+// The membership page's five benefits, each a white sign on a golden disc.
+const VIP = '#d9a441';
+// 每日晨读: a pair of headphones.
+const headphones = union(
+  (x, y) => y <= 0.55 && Math.hypot(x - 0.5, y - 0.55) <= 0.26 && Math.hypot(x - 0.5, y - 0.55) >= 0.19,
+  roundRect(0.22, 0.5, 0.34, 0.74, 0.04),
+  roundRect(0.66, 0.5, 0.78, 0.74, 0.04),
+);
+out('home/kecheng/vip_reading.png', png(96, 96, onDisc(headphones, VIP)));
+// 购课优惠: a price tag with its hole.
+const tag = minus(union(roundRect(0.34, 0.3, 0.74, 0.7, 0.05), triangle(0.34, 0.3, 0.34, 0.7, 0.2, 0.5)), circle(0.36, 0.5, 0.05));
+out('home/kecheng/vip_discount.png', png(96, 96, onDisc(tag, VIP)));
+// 模考免费: a sheet with a tick.
+out('home/kecheng/vip_mock.png', png(96, 96, onDisc(minus(gradedSheet, gradeTick), VIP)));
+// 直播免费: a screen with a play sign.
+const liveScreen = minus(roundRect(0.24, 0.3, 0.76, 0.66, 0.04), triangle(0.45, 0.39, 0.45, 0.57, 0.59, 0.48));
+out('home/kecheng/vip_live.png', png(96, 96, onDisc(union(liveScreen, roundRect(0.38, 0.7, 0.62, 0.74, 0.02)), VIP)));
+// 面试免费: a microphone.
+const interviewMic = union(
+  roundRect(0.42, 0.22, 0.58, 0.54, 0.08),
+  (x, y) => y >= 0.46 && Math.hypot(x - 0.5, y - 0.46) <= 0.17 && Math.hypot(x - 0.5, y - 0.46) >= 0.12,
+  roundRect(0.475, 0.62, 0.525, 0.74, 0.01),
+  roundRect(0.38, 0.72, 0.62, 0.76, 0.02),
+);
+out('home/kecheng/vip_interview.png', png(96, 96, onDisc(interviewMic, VIP)));
+// The close picture of a benefit dialog: a cross.
+out('home/kecheng/vip_close.png', png(48, 48, fill(union(segment(0.25, 0.25, 0.75, 0.75, 0.09), segment(0.75, 0.25, 0.25, 0.75, 0.09)), '#999999')));

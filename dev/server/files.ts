@@ -21,6 +21,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
 };
 
@@ -77,13 +78,34 @@ export function byteRange(header: string | undefined, size: number): { start: nu
 
 /** Sends the file whole, or the span a `Range` header asks for: browsers seek videos that way. */
 export function sendFile(res: ServerResponse, file: string, size: number, headOnly: boolean, range?: string): void {
+  sendSpan(res, contentTypeOf(file), size, headOnly, range, (span) =>
+    createReadStream(file, span ?? undefined)
+      .on('error', () => res.destroy())
+      .pipe(res),
+  );
+}
+
+/** The same for bytes made in memory (the sample recordings), named by `name` for their type. */
+export function sendBytes(res: ServerResponse, name: string, bytes: Buffer, headOnly: boolean, range?: string): void {
+  sendSpan(res, contentTypeOf(name), bytes.length, headOnly, range, (span) =>
+    res.end(span ? bytes.subarray(span.start, span.end + 1) : bytes),
+  );
+}
+
+function sendSpan(
+  res: ServerResponse,
+  type: string,
+  size: number,
+  headOnly: boolean,
+  range: string | undefined,
+  body: (span: { start: number; end: number } | null) => void,
+): void {
   const span = byteRange(range, size);
   if (span === 'unsatisfiable') {
     res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' });
     res.end();
     return;
   }
-  const type = contentTypeOf(file);
   if (span) {
     res.writeHead(206, {
       'Content-Type': type,
@@ -98,7 +120,5 @@ export function sendFile(res: ServerResponse, file: string, size: number, headOn
     res.end();
     return;
   }
-  createReadStream(file, span ?? undefined)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  body(span);
 }

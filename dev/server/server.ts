@@ -3,12 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { FaultBook, faultOutcome, parseFaultSpec } from './faults';
-import { fileInside, fileSize, sendFile } from './files';
+import { fileInside, fileSize, sendBytes, sendFile } from './files';
 import { type LoggedRequest, RequestLog } from './log';
 import { type DemoRequest, type Envelope, fail, NOT_PROVIDED } from './protocol';
 import { CATALOGUE_PATHS } from './routes/catalogue';
 import { ROUTES } from './routes';
 import { hasPoster } from './routes/report';
+import { recordingFile } from './sampleAudio';
 import { createDemoState, type DemoState } from './state';
 
 export interface DemoServerOptions {
@@ -252,6 +253,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (poster) {
       if (!hasPoster(state, poster[1] ?? '')) return sendHtml(res, 404, NOT_FOUND_HTML);
       return serveFrom(res, UPLOADS_DIR, '/poster/poster.png', headOnly);
+    }
+    // The morning-reading recordings are made in memory rather than kept as files.
+    const recording = /^\/uploads\/audio\/([^/]+)$/.exec(path);
+    if (recording) {
+      const bytes = recordingFile(recording[1] ?? '');
+      if (!bytes) return sendHtml(res, 404, NOT_FOUND_HTML);
+      return sendBytes(res, recording[1] ?? '', bytes, headOnly, req.headers.range);
     }
     if (path.startsWith('/uploads/')) {
       return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly, req.headers.range);

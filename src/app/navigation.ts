@@ -6,7 +6,8 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { HOME_TABS, type HomeTabName, type RootStackParamList } from './routes';
+import type { RootStackParamList } from './routes';
+import { HOME_TABS, type HomeTabName } from './tabs';
 
 /** The root navigation, for code that lives outside the screens (back key, request client). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

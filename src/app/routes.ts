@@ -9,6 +9,8 @@ import { LocalPapersScreen } from '../pages/kecheng/LocalPapersScreen';
 import { MembershipPurchaseScreen } from '../pages/kecheng/MembershipPurchaseScreen';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import { PurchaseNoticeScreen } from '../pages/kecheng/PurchaseNoticeScreen';
+import { MembershipScreen } from '../pages/kecheng/MembershipScreen';
+import { MorningReadingScreen } from '../pages/kecheng/MorningReadingScreen';
 import { TeacherScreen } from '../pages/kecheng/TeacherScreen';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import { AGREEMENTS, type AgreementName } from '../pages/login/agreements';
@@ -30,16 +32,9 @@ import {
   reportParams,
 } from './routeParams';
 
-/** The tabs of `Home`, in the order the tab bar shows them. */
-export type HomeTabParamList = {
-  题库: undefined;
-  课程: undefined;
-  我的: undefined;
-};
+import type { HomeTabParamList } from './tabs';
 
-export type HomeTabName = keyof HomeTabParamList;
-
-export const HOME_TABS: readonly HomeTabName[] = ['题库', '课程', '我的'];
+export { HOME_TABS, type HomeTabName, type HomeTabParamList } from './tabs';
 
 /** Parameters of a screen that is still a placeholder; typed when the screen is built. */
 type LaterParams = Record<string, unknown> | undefined;
@@ -63,8 +58,8 @@ export type RootStackParamList = {
   Kechengdingdan: OrderPageParams;
   Kechengliebiao: LaterParams;
   Jiaoshijianjie: LaterParams;
-  Wodehuiyuan: LaterParams;
   huiyuangoumai: undefined;
+  Wodehuiyuan: undefined;
   Wodedingdan: LaterParams;
   Dingdanxiangqing: LaterParams;
   Shenqingtuikuan: LaterParams;
@@ -99,7 +94,7 @@ export type RootStackParamList = {
   Xiugaimima: LaterParams;
   Guanyuwomen: LaterParams;
   ZhuXiaoZhangHao: LaterParams;
-  ChenDu: LaterParams;
+  ChenDu: undefined;
   gerenziliao: LaterParams;
   bianjinicheng: LaterParams;
   wodecuotifenlei: LaterParams;
@@ -210,7 +205,7 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(route('Kechengdingdan', () => CourseOrderScreen, 'signedIn'), ORDER),
   route('Kechengliebiao', () => LessonListScreen, 'signedIn'),
   route('Jiaoshijianjie', () => TeacherScreen, 'signedIn'),
-  later('Wodehuiyuan'),
+  route('Wodehuiyuan', () => MembershipScreen, 'signedIn'),
   route('huiyuangoumai', () => MembershipPurchaseScreen, 'signedIn'),
   later('Wodedingdan'),
   later('Dingdanxiangqing'),
@@ -246,7 +241,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Xiugaimima'),
   later('Guanyuwomen'),
   later('ZhuXiaoZhangHao'),
-  later('ChenDu'),
+  route('ChenDu', () => MorningReadingScreen, 'signedIn'),
   later('gerenziliao'),
   later('bianjinicheng'),
   later('wodecuotifenlei'),

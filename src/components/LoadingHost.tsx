@@ -31,15 +31,19 @@ export function createLoadingController() {
 
 const loading = createLoadingController();
 
-function LoadingView() {
-  const visible = useSyncExternalStore(loading.subscribe, loading.getVisible, loading.getVisible);
-  if (!visible) return null;
+/** The look of the busy overlay, also for a screen that keeps an overlay of its own. */
+export function BusyOverlay({ testID = 'loading' }: { testID?: string }) {
   return (
-    <View style={styles.overlay} testID="loading">
+    <View style={styles.overlay} testID={testID}>
       <ActivityIndicator color={colors.white} size="large" />
       <AppText style={styles.text}>正在加载中...</AppText>
     </View>
   );
+}
+
+function LoadingView() {
+  const visible = useSyncExternalStore(loading.subscribe, loading.getVisible, loading.getVisible);
+  return visible ? <BusyOverlay /> : null;
 }
 
 /** The busy overlay: drawn once by the root, switched from anywhere with `show(flag)`. */

@@ -34,6 +34,10 @@ export const colors = {
   chapterRed: '#FF0D3A',
   answerOpen: '#707070',
   optionLine: '#c7cbd3',
+  /** The membership card: gold on a dark ground. */
+  memberGold: '#e8c27a',
+  memberCard: '#2b2d36',
+  memberText: '#b9b4a8',
   /** Behind a video. */
   videoBlack: '#000000',
 } as const;

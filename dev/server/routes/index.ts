@@ -5,6 +5,7 @@ import { courseDetailRoutes } from './courseDetail';
 import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
 import { purchaseRoutes } from './purchase';
+import { membershipRoutes } from './membership';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
 import { userRoutes } from './user';
@@ -20,4 +21,5 @@ export const ROUTES: RouteTable = {
   ...courseDetailRoutes,
   ...lessonRoutes,
   ...purchaseRoutes,
+  ...membershipRoutes,
 };
