@@ -116,7 +116,7 @@ test('membership page: the day\'s recording plays, and its buttons open what the
   for (const [button, opened] of [
     ['membership.mock.signUp', 'placeholder.detail'],
     ['membership.interview.go', 'placeholder.mianshi'],
-    ['membership.card.button', 'placeholder.huiyuangoumai'],
+    ['membership.card.button', 'vip.screen'],
   ] as const) {
     await id(page, button).click();
     await expect(id(page, opened)).toBeVisible();

@@ -6,22 +6,22 @@ import { byTestId as id, checkLayout, expect, test } from './support';
 
 const { mobile, password } = DEMO_ACCOUNTS.valid;
 
-/** What the me tab opens, by the handle the user taps; every one is a placeholder for now. */
+/** What the me tab opens: the handle the user taps and what then shows (a built screen or a placeholder). */
 const ENTRIES = [
-  ['me.userCard', 'gerenziliao'],
-  ['me.plus', 'Wodehuiyuan'],
-  ['me.cell.Wodedingdan', 'Wodedingdan'],
-  ['me.cell.Lianxibanzhuren', 'Lianxibanzhuren'],
-  ['me.cell.Xieyiguanli', 'Xieyiguanli'],
-  ['me.cell.Wodeshoucang', 'Wodeshoucang'],
-  ['me.cell.Tuifeiguanli', 'Tuifeiguanli'],
-  ['me.cell.Wodetiben', 'Wodetiben'],
-  ['me.cell.pigai', 'pigai'],
-  ['me.cell.Kechengxuexi', 'Kechengxuexi'],
-  ['me.cell.wodecuotifenlei', 'wodecuotifenlei'],
-  ['me.cell.Youhuiquan', 'Youhuiquan'],
-  ['me.cell.Yinsizhengce', 'Yinsizhengce'],
-  ['me.cell.Shezhi', 'Shezhi'],
+  ['me.userCard', 'placeholder.gerenziliao'],
+  ['me.plus', 'membership.screen'],
+  ['me.cell.Wodedingdan', 'placeholder.Wodedingdan'],
+  ['me.cell.Lianxibanzhuren', 'placeholder.Lianxibanzhuren'],
+  ['me.cell.Xieyiguanli', 'placeholder.Xieyiguanli'],
+  ['me.cell.Wodeshoucang', 'placeholder.Wodeshoucang'],
+  ['me.cell.Tuifeiguanli', 'placeholder.Tuifeiguanli'],
+  ['me.cell.Wodetiben', 'placeholder.Wodetiben'],
+  ['me.cell.pigai', 'placeholder.pigai'],
+  ['me.cell.Kechengxuexi', 'placeholder.Kechengxuexi'],
+  ['me.cell.wodecuotifenlei', 'placeholder.wodecuotifenlei'],
+  ['me.cell.Youhuiquan', 'placeholder.Youhuiquan'],
+  ['me.cell.Yinsizhengce', 'placeholder.Yinsizhengce'],
+  ['me.cell.Shezhi', 'placeholder.Shezhi'],
 ] as const;
 
 async function signInByPassword(page: Page) {
@@ -56,11 +56,11 @@ test('the me tab: the user and membership cards, every entry there and back, and
   expect(paths.indexOf('/api/user/memberSwitch')).toBeGreaterThanOrEqual(0);
   expect(paths.lastIndexOf('/api/user/checkUserIsMember')).toBeGreaterThan(paths.indexOf('/api/user/memberSwitch'));
 
-  for (const [handle, route] of ENTRIES) {
+  for (const [handle, shown] of ENTRIES) {
     await id(page, handle).click();
-    await expect(id(page, `placeholder.${route}`)).toBeVisible();
-    await checkLayout(page, route);
-    await id(page, `placeholder.${route}`).getByRole('button', { name: '返回' }).click();
+    await expect(id(page, shown)).toBeVisible();
+    await checkLayout(page, shown);
+    await page.goBack();
     await expect(id(page, 'me.menu')).toBeVisible();
   }
   await checkLayout(page, 'me tab after the entries');
