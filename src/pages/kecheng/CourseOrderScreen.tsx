@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createOrder, orderDetail } from '../../api/catalogue/course';
 import type { Id } from '../../api/read';
@@ -14,6 +13,7 @@ import { registerWeChat } from '../../platform/wechat';
 import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { CouponPicker } from './purchase/CouponPicker';
+import { PayBar } from './purchase/PayBar';
 import { PayMethodPicker } from './purchase/PayMethodPicker';
 import {
   CLOSED_ORDER_TEXT,
@@ -64,7 +64,6 @@ interface CheckoutProps {
 }
 
 function Checkout({ navigation, params }: CheckoutProps) {
-  const insets = useSafeAreaInsets();
   const [order, setOrder] = useState<OrderDetail>(EMPTY_ORDER);
   const [loaded, setLoaded] = useState(false);
   const [goodsPrice, setGoodsPrice] = useState('0');
@@ -185,19 +184,16 @@ function Checkout({ navigation, params }: CheckoutProps) {
         </View>
       </ScrollView>
 
-      <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} testID="order.bar">
-        <AppText style={styles.sumLabel}>合计</AppText>
-        <AppText style={styles.sum} testID="order.barTotal">{`￥${choice.total}`}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !loaded || flight.running }}
-          onPress={confirm}
-          style={[styles.confirm, (!loaded || flight.running) && styles.confirmWaiting]}
-          testID="order.confirm"
-        >
-          <AppText style={styles.confirmText}>确认购买</AppText>
-        </Pressable>
-      </View>
+      <PayBar
+        label="合计"
+        amount={`￥${choice.total}`}
+        waiting={!loaded || flight.running}
+        confirmText="确认购买"
+        onConfirm={confirm}
+        testID="order.bar"
+        amountTestID="order.barTotal"
+        confirmTestID="order.confirm"
+      />
     </View>
   );
 }
@@ -228,27 +224,4 @@ const styles = StyleSheet.create({
   tick: { width: 18, height: 18 },
   noticeText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted },
   noticeLink: { color: colors.primary },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  sumLabel: { fontSize: fontSizes.body },
-  sum: { flex: 1, fontSize: fontSizes.large, fontWeight: 'bold', color: colors.danger, marginLeft: spacing.xs },
-  confirm: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm + 2,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-  },
-  confirmWaiting: { opacity: 0.45 },
-  confirmText: { fontSize: fontSizes.body, color: colors.white, fontWeight: 'bold' },
 });

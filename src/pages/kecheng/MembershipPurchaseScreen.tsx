@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buyVipShow, getUser } from '../../api/catalogue/general';
 import { STATIC_SERVER_BASE } from '../../api/config';
@@ -14,6 +13,7 @@ import { ToastHost } from '../../components/ToastHost';
 import { registerWeChat } from '../../platform/wechat';
 import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, spacing } from '../../theme';
+import { PayBar } from './purchase/PayBar';
 import { PayMethodPicker } from './purchase/PayMethodPicker';
 import {
   discountBadge,
@@ -32,7 +32,6 @@ import { useWeChatPay } from './purchase/useWeChatPay';
 
 /** The membership purchase: the user, the three plans, WeChat, and "确认开通". */
 export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyuangoumai'>) {
-  const insets = useSafeAreaInsets();
   const [user, setUser] = useState<UserRecord | null>(null);
   // Null until `buyVipShow` has answered: the placeholder cards show, and nothing can be paid.
   const [cards, setCards] = useState<VipPlanCard[] | null>(null);
@@ -129,22 +128,17 @@ export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyua
         <PayMethodPicker testID="vip.payMethod" />
       </ScrollView>
 
-      <View style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]} testID="vip.bar">
-        <AppText style={styles.sumLabel}>合计:</AppText>
-        <AppText style={styles.sum} testID="vip.amount">
-          {`￥${amount}`}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canPay }}
-          disabled={!canPay}
-          onPress={confirm}
-          style={[styles.confirm, !canPay && styles.confirmWaiting]}
-          testID="vip.confirm"
-        >
-          <AppText style={styles.confirmText}>确认开通</AppText>
-        </Pressable>
-      </View>
+      <PayBar
+        label="合计:"
+        amount={`￥${amount}`}
+        waiting={!canPay}
+        disabled={!canPay}
+        confirmText="确认开通"
+        onConfirm={confirm}
+        testID="vip.bar"
+        amountTestID="vip.amount"
+        confirmTestID="vip.confirm"
+      />
     </View>
   );
 }
@@ -233,27 +227,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   badgeText: { fontSize: fontSizes.small, color: colors.white },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  sumLabel: { fontSize: fontSizes.body },
-  sum: { flex: 1, fontSize: fontSizes.large, fontWeight: 'bold', color: colors.danger, marginLeft: spacing.xs },
-  confirm: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm + 2,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-  },
-  confirmWaiting: { opacity: 0.45 },
-  confirmText: { fontSize: fontSizes.body, color: colors.white, fontWeight: 'bold' },
 });
