@@ -4,6 +4,7 @@ import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
 import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
+import { mockRoutes } from './mock';
 import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
@@ -20,4 +21,6 @@ export const ROUTES: RouteTable = {
   ...courseDetailRoutes,
   ...lessonRoutes,
   ...purchaseRoutes,
+  // After the practice routes: it takes the mock exam's share of their paths.
+  ...mockRoutes,
 };
