@@ -49,6 +49,7 @@ test('a member opens the mock exam, answers, hands in, reads the rank and an ana
   await expect(id(page, 'mockReport.rank')).toHaveText(/^全国排名:\d+$/);
   await expect(id(page, 'mockReport.accuracy')).toHaveText('正确率：25%');
   await expect(id(page, 'report.cell.1')).toBeVisible();
+  await expect(id(page, 'practice.handInDialog')).toHaveCount(0);
   await checkLayout(page, 'mock report');
   const sent = (await demo.log()).filter((entry) => entry.path === '/api/question/report');
   expect(sent).toHaveLength(1);
