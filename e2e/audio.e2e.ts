@@ -114,7 +114,7 @@ test('membership page: the day\'s recording plays, and its buttons open what the
   await expect(id(page, 'membership.audio.position')).toHaveText('00:00:00');
 
   for (const [button, opened] of [
-    ['membership.mock.signUp', 'placeholder.detail'],
+    ['membership.mock.signUp', 'detail.screen'],
     ['membership.interview.go', 'placeholder.mianshi'],
     ['membership.card.button', 'vip.screen'],
   ] as const) {

@@ -72,7 +72,8 @@ function checkQuestions(set: ExtractedQuestions, size: number): void {
     expect(typeof question.id).toBe('number');
     expect(question.name).toMatch(/^<p>/);
     expect(question.analysis).not.toBe('');
-    if (Number(question.type) <= 3) {
+    // Mock papers name the choice types in words.
+    if (Number(question.type) <= 3 || ['judge', 'single_select', 'multiple_select'].includes(String(question.type))) {
       // Every key of the answer is one of the options.
       const keys = question.options.map((option) => option.key);
       expect(question.options.every((option) => option.val !== '')).toBe(true);

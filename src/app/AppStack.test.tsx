@@ -55,6 +55,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(getUser).mockReset();
+  // A session opened by an earlier test asks for its questions; each test counts its own.
+  jest.mocked(extractQuestion).mockClear();
+  jest.mocked(report).mockClear();
   await storageSettled();
   await resetDeviceStorage();
 });
@@ -164,13 +167,13 @@ describe('opening a route', () => {
     await startSignedIn();
     await go(() => navigationRef.navigate('detail', practice('模考一')));
     const detailKey = topRoute()?.key;
-    await go(() => navigationRef.navigate('mokao', practice('模考一')));
+    await go(() => navigationRef.navigate('mokao', { ...practice('模考一'), token: 'tok-1' }));
     expect(stackRouteNames()).toEqual(['Home', 'detail', 'mokao']);
 
     await go(() => navigationRef.navigate('detail', practice('模考二', { paper_id: 7 })));
     expect(stackRouteNames()).toEqual(['Home', 'detail']);
     expect(topRoute()).toMatchObject({ key: detailKey, params: practice('模考二', { paper_id: 7 }) });
-    expect(screen.getByTestId('placeholder.detail')).toBeTruthy();
+    expect(screen.getByTestId('detail.screen')).toBeTruthy();
   });
 
   test.each([

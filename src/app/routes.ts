@@ -18,6 +18,9 @@ import { LoginScreen } from '../pages/login/LoginScreen';
 import { AnswerAnalysisScreen } from '../pages/tiku/AnswerAnalysisScreen';
 import { ChapterPracticeScreen } from '../pages/tiku/ChapterPracticeScreen';
 import { EssayAnalysisScreen } from '../pages/tiku/EssayAnalysisScreen';
+import { MockDetailScreen } from '../pages/tiku/MockDetailScreen';
+import { MockReportScreen } from '../pages/tiku/MockReportScreen';
+import { MockSessionScreen } from '../pages/tiku/MockSessionScreen';
 import { PracticeReportScreen } from '../pages/tiku/PracticeReportScreen';
 import { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
@@ -25,6 +28,7 @@ import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   analysisParams,
+  mockSessionParams,
   oneOf,
   orderPageParams,
   type ParamsCheck,
@@ -163,6 +167,8 @@ const guarded = (entry: RouteEntry, rule: ParamsRule): RouteEntry => ({ ...entry
 const PRACTICE: ParamsRule = { travels: ['name', 'id'], accepts: practiceParams };
 // A report is made when its screen is drawn; one drawn again from an address or from the
 // browser's history would post it again.
+// The mock session is opened with the session token beside the query; neither travels.
+const MOCK_SESSION: ParamsRule = { travels: ['name', 'id'], accepts: mockSessionParams };
 const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, once: true };
 const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
 // Course and order ids are plain numbers or texts; the order screen cannot work without one.
@@ -189,9 +195,9 @@ const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
 export const ROUTES: readonly RouteEntry[] = [
   route('Home', () => HomeScreen, 'signedIn', 'none'),
   guarded(route('Jinrixunlian', () => PracticeSessionScreen, 'signedIn'), PRACTICE),
-  guarded(later('mokao'), PRACTICE),
-  guarded(later('detail'), PRACTICE),
-  guarded(later('Lianxibaogao'), REPORT),
+  guarded(route('mokao', () => MockSessionScreen, 'signedIn'), MOCK_SESSION),
+  guarded(route('detail', () => MockDetailScreen, 'signedIn'), PRACTICE),
+  guarded(route('Lianxibaogao', () => MockReportScreen, 'signedIn'), REPORT),
   guarded(route('Daanjiexi', () => AnswerAnalysisScreen, 'signedIn'), ANALYSIS),
   later('TikuSearch', 'none'),
   later('SingleProblem', 'none'),

@@ -22,6 +22,8 @@ export const DEMO_PRACTICE = {
   emptyEntryId: 2102,
   /** 公务员's member mock exam, open from a day ago to a week ahead; the default set. */
   mockPaperId: 8101,
+  /** 公安专业科目, 今日训练, page 1: a timed entry of one minute, taken as a mock exam. */
+  shortMockEntryId: 3104,
   /** The first past paper of 公务员; the default set. */
   pastPaperId: 7101,
   /**

@@ -4,8 +4,9 @@ import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
 import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
-import { purchaseRoutes } from './purchase';
 import { membershipRoutes } from './membership';
+import { mockRoutes } from './mock';
+import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
 import { userRoutes } from './user';
@@ -22,4 +23,6 @@ export const ROUTES: RouteTable = {
   ...lessonRoutes,
   ...purchaseRoutes,
   ...membershipRoutes,
+  // After the practice routes: it takes the mock exam's share of their paths.
+  ...mockRoutes,
 };

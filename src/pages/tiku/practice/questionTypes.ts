@@ -37,3 +37,12 @@ export function answerForm(type: NumberOrText): AnswerForm {
 export function questionLabel(type: NumberOrText): string {
   return LABELS[Number(type)] ?? '';
 }
+
+/** How a session reads its questions' `type`: the answer form and the label above the stem. */
+export interface QuestionTypes {
+  formOf(type: NumberOrText): AnswerForm;
+  /** "" for a type the session does not know: its page then shows the title row only. */
+  labelOf(type: NumberOrText): string;
+}
+
+export const PRACTICE_TYPES: QuestionTypes = { formOf: answerForm, labelOf: questionLabel };

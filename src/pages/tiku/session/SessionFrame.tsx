@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { BackButton } from '../../../components/BackButton';
 import { EmptyView } from '../../../components/EmptyView';
 import { colors, fontSizes } from '../../../theme';
-import { AnswerCard, type CellLook } from '../practice/components/AnswerCard';
+import { AnswerCard, type CardLayout, type CellLook } from '../practice/components/AnswerCard';
 import { CHOSEN_BLUE } from '../practice/components/QuestionPage';
 import type { Pager } from './pager';
 import type { SessionRules } from './rules';
@@ -73,6 +73,13 @@ interface Props<T> {
   noQuestions: boolean;
   /** Used when the rule set has an answer card. */
   card?: CardProps;
+  /** How the card lays out its cells; five to a row unless given. */
+  cardLayout?: CardLayout;
+  /**
+   * Pages drawn before the first swipe; one unless given. The others are drawn as they come
+   * near, and every page is the window's width, so a turn to any page needs no measuring.
+   */
+  initialPages?: number;
   /** "答题" at the bottom right, while the current question is answered by typing. */
   onTextAnswer?: () => void;
   testPrefix: string;
@@ -96,6 +103,8 @@ export function SessionFrame<T>({
   pageState,
   noQuestions,
   card,
+  cardLayout,
+  initialPages = 1,
   onTextAnswer,
   testPrefix,
   children,
@@ -117,7 +126,7 @@ export function SessionFrame<T>({
           showsHorizontalScrollIndicator={false}
           keyExtractor={keyOf}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          initialNumToRender={1}
+          initialNumToRender={initialPages}
           maxToRenderPerBatch={2}
           windowSize={3}
           onScroll={onScroll}
@@ -137,7 +146,13 @@ export function SessionFrame<T>({
       {showsCardTab || onTextAnswer ? (
         <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
           {showsCardTab && card.open ? (
-            <AnswerCard looks={card.looks} onCell={card.onCell} handInOffered={card.handInOffered} onHandIn={card.onHandIn} />
+            <AnswerCard
+              looks={card.looks}
+              onCell={card.onCell}
+              handInOffered={card.handInOffered}
+              onHandIn={card.onHandIn}
+              layout={cardLayout}
+            />
           ) : null}
           <View style={styles.bar}>
             {showsCardTab ? (

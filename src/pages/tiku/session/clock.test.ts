@@ -92,3 +92,26 @@ describe('the clock hook', () => {
     expect(onTick).not.toHaveBeenCalled();
   });
 });
+
+describe('the device clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('set forward or back while a countdown runs neither adds nor removes answering time', () => {
+    const onTimeUp = jest.fn();
+    const { result } = renderHook(() => useSessionClock({ kind: 'down', limitMs: 60_000 }, { onTimeUp }));
+    act(() => result.current.start());
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(result.current.text).toBe('00:00:50');
+    // The user sets the phone's clock an hour ahead, then a day back.
+    jest.setSystemTime(Date.now() + 3_600_000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.text).toBe('00:00:49');
+    jest.setSystemTime(Date.now() - 86_400_000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.text).toBe('00:00:48');
+    expect(onTimeUp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(48_000));
+    expect(onTimeUp).toHaveBeenCalledTimes(1);
+  });
+});

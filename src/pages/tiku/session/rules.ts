@@ -20,6 +20,11 @@ export interface SessionRules {
    * to send its answers before the screen goes.
    */
   sendsOnLeave: boolean;
+  /**
+   * A countdown of an exam runs on through a hand-in and its dialog: the paper's time is the
+   * paper's time. Without it the clock stands still from the hand-in on.
+   */
+  clockRunsThroughHandIn?: boolean;
 }
 
 /** 今日训练: the card with "交卷", a clock counting up, hand-in opens the report. */

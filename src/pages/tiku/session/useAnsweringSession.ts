@@ -105,7 +105,7 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
 
   const handIn = (confirmed: boolean) => {
     const items = answers.items(questions);
-    clock.pause();
+    if (!rules.clockRunsThroughHandIn) clock.pause();
     const open = unansweredCount(items);
     if (rules.confirmUnanswered && !confirmed && open > 0) {
       setUnanswered(open);
@@ -156,7 +156,7 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
       visible: unanswered !== null,
       unanswered: unanswered ?? lastUnanswered,
       onCancel: () => {
-        clock.resume();
+        if (!rules.clockRunsThroughHandIn) clock.resume();
         setUnanswered(null);
       },
       onConfirm: () => {

@@ -12,7 +12,14 @@ interface Props {
   /** Shows "交卷" under the cells. */
   handInOffered: boolean;
   onHandIn(): void;
+  /**
+   * How the cells sit: five to a row (practice), or each an eighth of the panel wide with a
+   * small gap after it (the mock exam, whose papers are long).
+   */
+  layout?: CardLayout;
 }
+
+export type CardLayout = 'fiveToARow' | 'eighths';
 
 // The card never takes more than this share of the window, so the question stays in sight.
 const MOST_OF_WINDOW = 0.45;
@@ -21,18 +28,18 @@ const MOST_OF_WINDOW = 0.45;
  * The numbered cells of a session, five to a row; a tap turns to that question. A long
  * session scrolls its cells inside the card, so every row can be reached above the bar.
  */
-export function AnswerCard({ looks, onCell, handInOffered, onHandIn }: Props) {
+export function AnswerCard({ looks, onCell, handInOffered, onHandIn, layout = 'fiveToARow' }: Props) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID="practice.card">
       <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID="practice.card.cells">
         {looks.map((look, index) => (
-          <View key={index} style={styles.slot}>
+          <View key={index} style={layout === 'eighths' ? styles.eighth : styles.slot}>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: look === 'current' }}
               onPress={() => onCell(index)}
-              style={[styles.cell, cellStyles[look]]}
+              style={[layout === 'eighths' ? styles.eighthCell : styles.cell, cellStyles[look]]}
               testID={`practice.card.cell.${index + 1}`}
             >
               <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
@@ -66,6 +73,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { width: '20%', alignItems: 'center', marginBottom: 14 },
   cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  eighth: { width: '12.5%', marginRight: 5, marginBottom: 10 },
+  eighthCell: { width: '100%', aspectRatio: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: fontSizes.body },
   handIn: {
     marginTop: 8,

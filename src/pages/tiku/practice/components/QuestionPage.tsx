@@ -5,7 +5,7 @@ import type { QuestionItem } from '../../../../api/records/practice';
 import { AppText } from '../../../../components/AppText';
 import { HtmlContent } from '../../../../components/HtmlContent';
 import { colors, fontSizes } from '../../../../theme';
-import { answerForm, questionLabel } from '../questionTypes';
+import { PRACTICE_TYPES, type QuestionTypes } from '../questionTypes';
 import { OptionList } from './OptionList';
 import { QuestionHeading } from './QuestionHeading';
 
@@ -21,6 +21,8 @@ interface Props {
   chosen: readonly string[];
   typed: string | undefined;
   onChoose(question: QuestionItem, key: string): void;
+  /** The session's reading of question types; today's training's codes unless given. */
+  types?: QuestionTypes;
 }
 
 /** One question of a session: title row, type label, stem and its answer form. */
@@ -33,16 +35,18 @@ export const QuestionPage = memo(function QuestionPage({
   chosen,
   typed,
   onChoose,
+  types = PRACTICE_TYPES,
 }: Props) {
-  const form = answerForm(question.type);
+  const form = types.formOf(question.type);
+  const label = types.labelOf(question.type);
   return (
     <ScrollView style={{ width }} contentContainerStyle={styles.page} testID={`practice.page.${index}`}>
       <QuestionHeading title={title} index={index} total={total} />
-      {form === 'none' ? null : (
+      {form === 'none' && label === '' ? null : (
         <View style={styles.card}>
-          <AppText style={styles.label}>{questionLabel(question.type)}</AppText>
+          <AppText style={styles.label}>{label}</AppText>
           <HtmlContent html={question.name} />
-          {form === 'text' ? (
+          {form === 'none' ? null : form === 'text' ? (
             <AppText style={styles.typed} testID={`practice.typed.${index}`}>
               答案：{typed ?? ''}
             </AppText>
