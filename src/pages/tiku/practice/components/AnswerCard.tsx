@@ -12,28 +12,33 @@ interface Props {
   /** Shows "交卷" under the cells. */
   handInOffered: boolean;
   onHandIn(): void;
+  /** Cells to a row. */
+  perRow?: number;
+  /** `${testPrefix}.card…` names the card and its cells. */
+  testPrefix?: string;
 }
 
 // The card never takes more than this share of the window, so the question stays in sight.
 const MOST_OF_WINDOW = 0.45;
 
 /**
- * The numbered cells of a session, five to a row; a tap turns to that question. A long
+ * The numbered cells of a session, five to a row unless told; a tap turns to that question. A long
  * session scrolls its cells inside the card, so every row can be reached above the bar.
  */
-export function AnswerCard({ looks, onCell, handInOffered, onHandIn }: Props) {
+export function AnswerCard({ looks, onCell, handInOffered, onHandIn, perRow = 5, testPrefix = 'practice' }: Props) {
   const { height } = useWindowDimensions();
+  const slot = { width: `${100 / perRow}%` } as const;
   return (
-    <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID="practice.card">
-      <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID="practice.card.cells">
+    <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID={`${testPrefix}.card`}>
+      <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID={`${testPrefix}.card.cells`}>
         {looks.map((look, index) => (
-          <View key={index} style={styles.slot}>
+          <View key={index} style={[styles.slot, slot]}>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: look === 'current' }}
               onPress={() => onCell(index)}
               style={[styles.cell, cellStyles[look]]}
-              testID={`practice.card.cell.${index + 1}`}
+              testID={`${testPrefix}.card.cell.${index + 1}`}
             >
               <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
             </Pressable>
@@ -41,7 +46,7 @@ export function AnswerCard({ looks, onCell, handInOffered, onHandIn }: Props) {
         ))}
       </ScrollView>
       {handInOffered ? (
-        <Pressable accessibilityRole="button" onPress={onHandIn} style={styles.handIn} testID="practice.card.handIn">
+        <Pressable accessibilityRole="button" onPress={onHandIn} style={styles.handIn} testID={`${testPrefix}.card.handIn`}>
           <AppText style={styles.handInText}>交卷</AppText>
         </Pressable>
       ) : null}
@@ -64,7 +69,7 @@ const styles = StyleSheet.create({
   },
   cells: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: '20%', alignItems: 'center', marginBottom: 14 },
+  slot: { alignItems: 'center', marginBottom: 14 },
   cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: fontSizes.body },
   handIn: {
