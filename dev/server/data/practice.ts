@@ -22,7 +22,7 @@ export const DEMO_PRACTICE = {
   emptyEntryId: 2102,
   /** 公务员's member mock exam, open from a day ago to a week ahead; the default set. */
   mockPaperId: 8101,
-  /** The first past paper of 公务员; the default set. */
+  /** A past paper of 公务员 that `data/papers.json` does not hold: the default set. */
   pastPaperId: 7101,
   /**
    * 公务员, 章节练习, chapter 11 言语理解: chapter practice of the chapter set whose first two
@@ -31,6 +31,19 @@ export const DEMO_PRACTICE = {
   chapterEntryId: 1201,
   /** 公务员, 章节练习, chapter 11 言语理解: chapter practice with nothing answered yet. */
   freshChapterEntryId: 1202,
+} as const;
+
+/**
+ * The past papers the question-bank tab's 历年真题 opens (each its category's first paper),
+ * served by `routes/paper.ts` in the paper's own question types.
+ */
+export const DEMO_PAPERS = {
+  /** 公务员 (first_id 1): 15 questions of all thirteen types, served out of `que_num` order; question 2's stem is a picture 1000×160. */
+  allTypesPaperId: 7100,
+  allTypesSize: 15,
+  /** 公安专业科目 (first_id 3): 100 questions, for the benchmark. */
+  bigPaperId: 7300,
+  bigSize: 100,
 } as const;
 
 /** The chapter the chapter entries above are listed under on the question-bank tab. */

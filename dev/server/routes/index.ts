@@ -4,6 +4,7 @@ import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
 import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
+import { paperRoutes } from './paper';
 import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
@@ -16,6 +17,8 @@ export const ROUTES: RouteTable = {
   ...bannerRoutes,
   ...questionRoutes,
   ...reportRoutes,
+  // Past papers stand in front of the question and report handlers, which take the rest.
+  ...paperRoutes,
   ...courseRoutes,
   ...courseDetailRoutes,
   ...lessonRoutes,
