@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
   summaryTitle: { minHeight: 22, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.answerBlue },
   failure: { marginTop: 6, fontSize: fontSizes.body, color: colors.answerRed },
   line: { marginTop: 8, fontSize: fontSizes.body, color: colors.text, fontVariant: ['tabular-nums'] },
-  sheet: { padding: 12, borderRadius: 10, backgroundColor: colors.white },
+  // Eight cells to a row need the card's whole width.
+  sheet: { borderRadius: 10, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

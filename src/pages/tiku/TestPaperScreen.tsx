@@ -106,7 +106,7 @@ export function TestPaperScreen({ navigation, route }: RootScreenProps<'TestPape
           chosen={session.answers.chosenFor(item.id)}
           typed={session.answers.typedFor(item.id)}
           onChoose={session.choose}
-          onTextAnswer={() => session.onTextAnswer?.()}
+          onTextAnswer={() => session.openTextAnswerFor(item)}
         />
       )}
       noQuestions={noQuestions}

@@ -81,9 +81,14 @@ export function usePager<T>({ count, pageWidth, active, onRest }: Options) {
     if (!animated) setCurrent(index);
   }, []);
 
-  /** Makes a page current while the pager still stands where it is (a turn follows later). */
+  /**
+   * Makes a page current while the pager still stands where it is (a turn follows later). A
+   * rest still pending from the last turn would take it back, so it is dropped.
+   */
   const select = useCallback((index: number) => {
-    if (index >= 0 && index < latest.current.count) setCurrent(index);
+    if (index < 0 || index >= latest.current.count) return;
+    clearRest();
+    setCurrent(index);
   }, []);
 
   const wasActive = useRef(active);

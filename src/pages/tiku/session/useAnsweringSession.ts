@@ -122,10 +122,13 @@ export function useAnsweringSession({
 
   const question: QuestionItem | undefined = questions[pager.current];
 
+  const openTextAnswerFor = (item: QuestionItem) => {
+    if (mayType && !mayType()) return;
+    answers.ensureTyped(item.id);
+    setTypingFor(String(item.id));
+  };
   const openTextAnswer = () => {
-    if (!question || (mayType && !mayType())) return;
-    answers.ensureTyped(question.id);
-    setTypingFor(String(question.id));
+    if (question) openTextAnswerFor(question);
   };
 
   const handIn = (confirmed: boolean) => {
@@ -163,6 +166,11 @@ export function useAnsweringSession({
       handInOffered,
       onHandIn: () => handIn(false),
     },
+    /**
+     * "答题" on a question's own page: the field opens for that question, also in the moment
+     * before the pager, still settling, has made it current.
+     */
+    openTextAnswerFor,
     /** "答题", while the current question is answered by typing. */
     onTextAnswer: question !== undefined && formOf(question.type) === 'text' ? openTextAnswer : undefined,
     textField: {
