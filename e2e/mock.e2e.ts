@@ -36,9 +36,9 @@ test('a member opens the mock exam, answers, hands in, reads the rank and an ana
   await id(page, 'practice.option.0.A').click();
   await expect(id(page, 'practice.page.1')).toContainText('单选题');
   await id(page, 'mock.cardTab').click();
-  await expect(id(page, 'practice.card.cell.8')).toBeVisible();
+  await expect(id(page, 'mock.card.cell.8')).toBeVisible();
   await checkLayout(page, 'mock answer card');
-  await id(page, 'practice.card.cell.2').click();
+  await id(page, 'mock.card.cell.2').click();
   await id(page, 'practice.option.1.A').click();
 
   await id(page, 'mock.submit').click();

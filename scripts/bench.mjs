@@ -18,6 +18,7 @@ import {
 } from './bench/build.mjs';
 import { measureCourse } from './bench/course.mjs';
 import { chromiumPath, launchBrowser, measureApp, measureBaseline } from './bench/page.mjs';
+import { measurePaper } from './bench/paper.mjs';
 import { measurePractice } from './bench/practice.mjs';
 import { checkToken, loadDemo, placeholderRoutes, ROOT, splashMs, startServer } from './bench/project.mjs';
 
@@ -26,6 +27,10 @@ const FCP_RATIO_TARGET = 1.15;
 const HEAP_GROWTH_TARGET_PCT = 5;
 const FIRST_QUESTION_TARGET_MS = 300;
 const COURSE_DESCRIPTION_TARGET_MS = 400;
+const PAPER_FIRST_PAGE_TARGET_MS = 300;
+const CARD_TAP_TARGET_MS = 100;
+// The demo's 100-question past paper is the first of 公安专业科目, the third category.
+const BIG_PAPER = { categoryIndex: 2, size: 100 };
 const FRAME_TARGET_MS = 50;
 const DEMO_WAIT_MS = 5 * 60_000;
 
@@ -139,7 +144,7 @@ async function main() {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number, firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number, descriptionMs: number }[]} */
+  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number, firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number, descriptionMs: number, paperFirstPageMs: number, cardTapMs: number }[]} */
   const samples = [];
   for (let run = 0; run < runs; run++) {
     note(`run ${run + 1} of ${runs}…`);
@@ -162,7 +167,8 @@ async function main() {
       listTestId: 'kecheng.list.4',
       courseTestId: 'kecheng.course.4001',
     });
-    samples.push({ ...app, baselineFcp, ...practice, ...course });
+    const paper = await measurePaper(browser, { url: `${appServer.url}/`, token: demo.token, ...BIG_PAPER });
+    samples.push({ ...app, baselineFcp, ...practice, ...course, ...paper });
   }
   const chromiumVersion = browser.version();
 
@@ -184,6 +190,10 @@ async function main() {
   const heapPass = growthPct <= HEAP_GROWTH_TARGET_PCT;
   const description = median(samples.map((s) => s.descriptionMs));
   const descriptionPass = description <= COURSE_DESCRIPTION_TARGET_MS;
+  const paperFirstPage = median(samples.map((s) => s.paperFirstPageMs));
+  const paperFirstPagePass = paperFirstPage < PAPER_FIRST_PAGE_TARGET_MS;
+  const cardTap = median(samples.map((s) => s.cardTapMs));
+  const cardTapPass = cardTap < CARD_TAP_TARGET_MS;
 
   /** @param {boolean} pass */
   const verdict = (pass) => (pass ? 'PASS' : 'FAIL');
@@ -207,6 +217,8 @@ async function main() {
     ['longest frame while turning 50 questions', ms(maxFrame), `≤ ${FRAME_TARGET_MS} ms`, verdict(framePass)],
     ['95th percentile frame while turning them', ms(p95Frame), '-', '-'],
     ['course description on screen, first open, after the reply', ms(description), `≤ ${COURSE_DESCRIPTION_TARGET_MS} ms`, verdict(descriptionPass)],
+    [`first page of a ${BIG_PAPER.size}-question past paper drawn, after the reply`, ms(paperFirstPage), `< ${PAPER_FIRST_PAGE_TARGET_MS} ms`, verdict(paperFirstPagePass)],
+    [`card tap on question ${BIG_PAPER.size} until its page is on screen`, ms(cardTap), `< ${CARD_TAP_TARGET_MS} ms`, verdict(cardTapPass)],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   /** @param {string[]} row */
@@ -249,6 +261,15 @@ async function main() {
       descriptionTargetMs: COURSE_DESCRIPTION_TARGET_MS,
       descriptionPass,
     },
+    pastPaper: {
+      questions: BIG_PAPER.size,
+      firstPageMs: paperFirstPage,
+      firstPageTargetMs: PAPER_FIRST_PAGE_TARGET_MS,
+      firstPagePass: paperFirstPagePass,
+      cardTapMs: cardTap,
+      cardTapTargetMs: CARD_TAP_TARGET_MS,
+      cardTapPass,
+    },
     memory: {
       screens: routes,
       heapBeforeBytes: heapBefore,
@@ -269,6 +290,8 @@ async function main() {
       firstQuestionMs: s.firstQuestionMs,
       maxFrameMs: s.maxFrameMs,
       descriptionMs: s.descriptionMs,
+      paperFirstPageMs: s.paperFirstPageMs,
+      cardTapMs: s.cardTapMs,
     })),
   };
   mkdirSync(join(ROOT, 'dist'), { recursive: true });

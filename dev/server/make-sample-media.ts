@@ -221,3 +221,28 @@ if (require.main === module) {
     return r === 255 && g === 255 && b === 255 ? WHITE : [255, 149, 0];
   }));
 }
+
+/**
+ * A past paper's figure stem, 1000×160, wider than any phone page: circle, square, triangle
+ * twice over, then an empty place.
+ */
+function wideFigureSeries(x: number, y: number): Rgb {
+  const cell = Math.floor(x / 142);
+  const left = cell * 142;
+  const cx = left + 71;
+  const frame = inRect(x, y, left + 6, 14, 130, 132) && !inRect(x, y, left + 9, 17, 124, 126);
+  if (frame) return [160, 160, 160];
+  if (cell >= 6) return WHITE;
+  const shape = cell % 3;
+  if (shape === 0) return inCircle(x, y, cx, 80, 40) ? [51, 51, 51] : WHITE;
+  if (shape === 1) return inRect(x, y, cx - 36, 44, 72, 72) ? [51, 51, 51] : WHITE;
+  // A triangle pointing up, 80 high.
+  const top = 40;
+  const height = 80;
+  const within = y >= top && y <= top + height && Math.abs(x - cx) <= ((y - top) / height) * 44;
+  return within ? [51, 51, 51] : WHITE;
+}
+
+if (require.main === module) {
+  write('question/paper-wide.png', png(1000, 160, wideFigureSeries));
+}

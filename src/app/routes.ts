@@ -23,6 +23,9 @@ import { MockReportScreen } from '../pages/tiku/MockReportScreen';
 import { MockSessionScreen } from '../pages/tiku/MockSessionScreen';
 import { PracticeReportScreen } from '../pages/tiku/PracticeReportScreen';
 import { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
+import { TestAnalysisScreen } from '../pages/tiku/TestAnalysisScreen';
+import { TestPaperReportScreen } from '../pages/tiku/TestPaperReportScreen';
+import { TestPaperScreen } from '../pages/tiku/TestPaperScreen';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -201,9 +204,9 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(route('Daanjiexi', () => AnswerAnalysisScreen, 'signedIn'), ANALYSIS),
   later('TikuSearch', 'none'),
   later('SingleProblem', 'none'),
-  guarded(later('TestPaper'), PRACTICE),
-  guarded(later('TestPaperReport'), REPORT),
-  guarded(later('TestAnalysis'), ANALYSIS),
+  guarded(route('TestPaper', () => TestPaperScreen, 'signedIn'), PRACTICE),
+  guarded(route('TestPaperReport', () => TestPaperReportScreen, 'signedIn'), REPORT),
+  guarded(route('TestAnalysis', () => TestAnalysisScreen, 'signedIn'), ANALYSIS),
   guarded(later('mianshi'), PRACTICE),
   guarded(route('lianxi', () => ChapterPracticeScreen, 'signedIn'), PRACTICE),
   route('shenlun', () => EssayAnalysisScreen, 'signedIn'),

@@ -24,7 +24,7 @@ export const DEMO_PRACTICE = {
   mockPaperId: 8101,
   /** 公安专业科目, 今日训练, page 1: a timed entry of one minute, taken as a mock exam. */
   shortMockEntryId: 3104,
-  /** The first past paper of 公务员; the default set. */
+  /** A past paper of 公务员 that `data/papers.json` does not hold: the default set. */
   pastPaperId: 7101,
   /**
    * 公务员, 章节练习, chapter 11 言语理解: chapter practice of the chapter set whose first two
@@ -33,6 +33,19 @@ export const DEMO_PRACTICE = {
   chapterEntryId: 1201,
   /** 公务员, 章节练习, chapter 11 言语理解: chapter practice with nothing answered yet. */
   freshChapterEntryId: 1202,
+} as const;
+
+/**
+ * The past papers the question-bank tab's 历年真题 opens (each its category's first paper),
+ * served by `routes/paper.ts` in the paper's own question types.
+ */
+export const DEMO_PAPERS = {
+  /** 公务员 (first_id 1): 15 questions of all thirteen types, served out of `que_num` order; question 2's stem is a picture 1000×160. */
+  allTypesPaperId: 7100,
+  allTypesSize: 15,
+  /** 公安专业科目 (first_id 3): 100 questions, for the benchmark. */
+  bigPaperId: 7300,
+  bigSize: 100,
 } as const;
 
 /** The chapter the chapter entries above are listed under on the question-bank tab. */

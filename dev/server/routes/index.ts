@@ -6,6 +6,7 @@ import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
 import { membershipRoutes } from './membership';
 import { mockRoutes } from './mock';
+import { paperRoutes } from './paper';
 import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
@@ -18,11 +19,14 @@ export const ROUTES: RouteTable = {
   ...bannerRoutes,
   ...questionRoutes,
   ...reportRoutes,
+  // Past papers stand in front of the question and report handlers, which take the rest.
+  ...paperRoutes,
   ...courseRoutes,
   ...courseDetailRoutes,
   ...lessonRoutes,
   ...purchaseRoutes,
   ...membershipRoutes,
-  // After the practice routes: it takes the mock exam's share of their paths.
+  // Last: it takes the mock exam's share of the question and report paths and hands the rest
+  // to the past papers, which hand theirs on to practice.
   ...mockRoutes,
 };

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { fail, type Handler, type RouteTable } from '../protocol';
 import { accountByToken, type DemoState } from '../state';
+import { paperRoutes } from './paper';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
 
@@ -40,8 +41,9 @@ function attemptsOf(state: DemoState): Set<string> {
   return taken;
 }
 
-const practiceExtract = questionRoutes[EXTRACT]!;
-const practiceReport = reportRoutes[REPORT]!;
+// What is not a mock exam goes on to the past papers, which hand the rest to practice.
+const practiceExtract = paperRoutes[EXTRACT] ?? questionRoutes[EXTRACT]!;
+const practiceReport = paperRoutes[REPORT] ?? reportRoutes[REPORT]!;
 
 const isMock = (fields: Record<string, string>) => Number(fields.type) === MOCK_TYPE;
 

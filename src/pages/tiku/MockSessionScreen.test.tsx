@@ -163,9 +163,9 @@ describe('the card and the pager', () => {
     await openSession({ list: [1, 2, 3, 4, 5, 6].map((id) => q(id, 'judge')), allTime: 120 });
     expect(screen.getByTestId('mock.pager').props.initialNumToRender).toBe(3);
     fireEvent.press(screen.getByTestId('mock.cardTab'));
-    fireEvent.press(screen.getByTestId('practice.card.cell.6'));
+    fireEvent.press(screen.getByTestId('mock.card.cell.6'));
     expect(turn).toHaveBeenLastCalledWith({ index: 5, animated: false });
-    const look = (n: number) => StyleSheet.flatten(screen.getByTestId(`practice.card.cell.${n}`).props.style).backgroundColor;
+    const look = (n: number) => StyleSheet.flatten(screen.getByTestId(`mock.card.cell.${n}`).props.style).backgroundColor;
     expect(look(6)).toBe('#007aff');
     expect(look(1)).toBeUndefined();
   });

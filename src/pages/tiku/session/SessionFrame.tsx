@@ -13,14 +13,15 @@ import type { SessionRules } from './rules';
 
 const clockPicture = require('../../../assets/home/tiku/session_clock.png');
 
-/** The top bar of a timed session: back arrow, the clock, and "提交" once there are questions. */
+/** The top bar of a session: back arrow, the clock where it has one, and "提交" once there are questions. */
 export function ClockTopBar({
   clock,
   onBack,
   onSubmit,
   testPrefix,
 }: {
-  clock: string;
+  /** Absent for a session without a clock. */
+  clock?: string;
   onBack(): void;
   /** Absent while "提交" is not offered. */
   onSubmit?: () => void;
@@ -32,12 +33,14 @@ export function ClockTopBar({
       <StatusBar barStyle="dark-content" />
       <View style={styles.topBar}>
         <BackButton onPress={onBack} style={styles.back} testID={`${testPrefix}.back`} />
-        <View style={styles.clock}>
-          <Image source={clockPicture} style={styles.clockPicture} />
-          <AppText style={styles.clockText} testID={`${testPrefix}.clock`}>
-            {clock}
-          </AppText>
-        </View>
+        {clock === undefined ? null : (
+          <View style={styles.clock}>
+            <Image source={clockPicture} style={styles.clockPicture} />
+            <AppText style={styles.clockText} testID={`${testPrefix}.clock`}>
+              {clock}
+            </AppText>
+          </View>
+        )}
         {onSubmit ? (
           <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit} testID={`${testPrefix}.submit`}>
             <AppText style={styles.submitText}>提交</AppText>
@@ -56,6 +59,8 @@ interface CardProps {
   onCell(index: number): void;
   handInOffered: boolean;
   onHandIn(): void;
+  /** Cells to a row; five unless the session says otherwise. */
+  perRow?: number;
 }
 
 interface Props<T> {
@@ -152,6 +157,8 @@ export function SessionFrame<T>({
               handInOffered={card.handInOffered}
               onHandIn={card.onHandIn}
               layout={cardLayout}
+              perRow={card.perRow}
+              testPrefix={testPrefix}
             />
           ) : null}
           <View style={styles.bar}>

@@ -72,4 +72,14 @@ describe('the current page follows the rest, not the way there', () => {
     act(() => result.current.turnTo(8, false));
     expect(result.current.current).toBe(6);
   });
+
+  test('a page selected ahead of its turn is not taken back by the rest of the last turn', () => {
+    const { result } = renderHook(() => usePager({ count: 8, pageWidth: 390, active: true }));
+    act(() => result.current.onScroll(scrolled(390 * 2)));
+    act(() => result.current.select(3));
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.current).toBe(3);
+    act(() => result.current.select(8));
+    expect(result.current.current).toBe(3);
+  });
 });

@@ -81,6 +81,16 @@ export function usePager<T>({ count, pageWidth, active, onRest }: Options) {
     if (!animated) setCurrent(index);
   }, []);
 
+  /**
+   * Makes a page current while the pager still stands where it is (a turn follows later). A
+   * rest still pending from the last turn would take it back, so it is dropped.
+   */
+  const select = useCallback((index: number) => {
+    if (index < 0 || index >= latest.current.count) return;
+    clearRest();
+    setCurrent(index);
+  }, []);
+
   const wasActive = useRef(active);
   useEffect(() => {
     if (active && !wasActive.current && latest.current.count > 0) {
@@ -91,7 +101,7 @@ export function usePager<T>({ count, pageWidth, active, onRest }: Options) {
 
   useEffect(() => clearRest, []);
 
-  return { ref, current, turnTo, onScroll, onMomentumScrollEnd };
+  return { ref, current, turnTo, select, onScroll, onMomentumScrollEnd };
 }
 
 export type Pager<T> = ReturnType<typeof usePager<T>>;

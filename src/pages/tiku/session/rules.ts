@@ -50,6 +50,16 @@ export const CHAPTER_PRACTICE: SessionRules = {
   sendsOnLeave: true,
 };
 
+/** 历年真题: the card without "交卷", no clock, "提交" hands in at once. */
+export const PAST_PAPER: SessionRules = {
+  answerCard: true,
+  handInOnCard: false,
+  clock: 'none',
+  confirmUnanswered: false,
+  backArrow: 'askFirst',
+  sendsOnLeave: false,
+};
+
 /** The rule set of the practice session for the `type` of its query. */
 export function practiceRules(type: number): SessionRules {
   return type === PRACTICE_KIND.chapter ? ESSAY_ROAD : TODAY_TRAINING;

@@ -16,6 +16,16 @@ import { useAnswers } from './useAnswers';
 // A single choice turns to the next page a moment after the tap, so the choice shows first.
 const ADVANCE_DELAY_MS = 10;
 
+/** How the pager moves on after a single choice that is not on the last page. */
+export interface ChoiceAdvance {
+  /** Until the pager turns. */
+  delayMs: number;
+  /** The next question becomes current at the tap, before the pager has turned to it. */
+  currentAtOnce: boolean;
+}
+
+const DEFAULT_ADVANCE: ChoiceAdvance = { delayMs: ADVANCE_DELAY_MS, currentAtOnce: false };
+
 interface Options {
   rules: SessionRules;
   questions: readonly QuestionItem[];
@@ -28,6 +38,8 @@ interface Options {
   onTimeUp?(): void;
   /** Whether "答题" may open the text field; the screen shows why not. */
   mayType?(): boolean;
+  /** How a single choice of this question moves on; a short pause by default. */
+  advanceAfterChoice?(item: QuestionItem): ChoiceAdvance;
   /** The hand-in itself, once the unanswered questions have been confirmed where the rules ask. */
   onHandIn(items: AnswerItem[]): void;
 }
@@ -37,7 +49,17 @@ interface Options {
  * question, the clock, the card and its "交卷", the text field, the confirmation of
  * unanswered questions. The screen adds what only it does (its requests, where hand-in goes).
  */
-export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onClockTick, onTimeUp, mayType, onHandIn }: Options) {
+export function useAnsweringSession({
+  rules,
+  questions,
+  formOf,
+  limitMs = 0,
+  onClockTick,
+  onTimeUp,
+  mayType,
+  advanceAfterChoice,
+  onHandIn,
+}: Options) {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const answers = useAnswers();
@@ -81,7 +103,10 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
       if (formOf(item.type) === 'single') {
         answers.chooseSingle(item.id, key);
         if (index < last) {
-          later(() => pager.turnTo(index + 1), ADVANCE_DELAY_MS);
+          const advance = advanceAfterChoice?.(item) ?? DEFAULT_ADVANCE;
+          if (advance.currentAtOnce) pager.select(index + 1);
+          if (advance.delayMs > 0) later(() => pager.turnTo(index + 1), advance.delayMs);
+          else pager.turnTo(index + 1);
           return;
         }
       } else {
@@ -92,15 +117,18 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
         setCardOpen(true);
       }
     },
-    [questions, formOf, last, answers, later, pager, rules],
+    [questions, formOf, last, answers, later, pager, rules, advanceAfterChoice],
   );
 
   const question: QuestionItem | undefined = questions[pager.current];
 
+  const openTextAnswerFor = (item: QuestionItem) => {
+    if (mayType && !mayType()) return;
+    answers.ensureTyped(item.id);
+    setTypingFor(String(item.id));
+  };
   const openTextAnswer = () => {
-    if (!question || (mayType && !mayType())) return;
-    answers.ensureTyped(question.id);
-    setTypingFor(String(question.id));
+    if (question) openTextAnswerFor(question);
   };
 
   const handIn = (confirmed: boolean) => {
@@ -138,6 +166,11 @@ export function useAnsweringSession({ rules, questions, formOf, limitMs = 0, onC
       handInOffered,
       onHandIn: () => handIn(false),
     },
+    /**
+     * "答题" on a question's own page: the field opens for that question, also in the moment
+     * before the pager, still settling, has made it current.
+     */
+    openTextAnswerFor,
     /** "答题", while the current question is answered by typing. */
     onTextAnswer: question !== undefined && formOf(question.type) === 'text' ? openTextAnswer : undefined,
     textField: {

@@ -46,6 +46,8 @@ export function useAnswers() {
     ),
     typedFor: useCallback((questionId: Id) => maps.typed.get(String(questionId)), [maps.typed]),
     isAnswered: useCallback((questionId: Id) => isAnswered(maps, chosen, questionId), [maps, chosen]),
+    /** The maps as they are now, for a session that builds its own answer list. */
+    maps: useCallback((): AnswerMaps => latest.current, []),
     items: useCallback(
       (questions: readonly Pick<QuestionItem, 'id'>[]): AnswerItem[] => buildAnswerItems(questions, latest.current),
       [],

@@ -17,6 +17,10 @@ interface Props {
    * small gap after it (the mock exam, whose papers are long).
    */
   layout?: CardLayout;
+  /** Cells to a row. */
+  perRow?: number;
+  /** `${testPrefix}.card…` names the card and its cells. */
+  testPrefix?: string;
 }
 
 export type CardLayout = 'fiveToARow' | 'eighths';
@@ -25,22 +29,23 @@ export type CardLayout = 'fiveToARow' | 'eighths';
 const MOST_OF_WINDOW = 0.45;
 
 /**
- * The numbered cells of a session, five to a row; a tap turns to that question. A long
+ * The numbered cells of a session, five to a row unless told; a tap turns to that question. A long
  * session scrolls its cells inside the card, so every row can be reached above the bar.
  */
-export function AnswerCard({ looks, onCell, handInOffered, onHandIn, layout = 'fiveToARow' }: Props) {
+export function AnswerCard({ looks, onCell, handInOffered, onHandIn, layout = 'fiveToARow', perRow = 5, testPrefix = 'practice' }: Props) {
   const { height } = useWindowDimensions();
+  const slot = { width: `${100 / perRow}%` } as const;
   return (
-    <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID="practice.card">
-      <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID="practice.card.cells">
+    <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID={`${testPrefix}.card`}>
+      <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID={`${testPrefix}.card.cells`}>
         {looks.map((look, index) => (
-          <View key={index} style={layout === 'eighths' ? styles.eighth : styles.slot}>
+          <View key={index} style={layout === 'eighths' ? styles.eighth : [styles.slot, slot]}>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: look === 'current' }}
               onPress={() => onCell(index)}
               style={[layout === 'eighths' ? styles.eighthCell : styles.cell, cellStyles[look]]}
-              testID={`practice.card.cell.${index + 1}`}
+              testID={`${testPrefix}.card.cell.${index + 1}`}
             >
               <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
             </Pressable>
@@ -48,7 +53,7 @@ export function AnswerCard({ looks, onCell, handInOffered, onHandIn, layout = 'f
         ))}
       </ScrollView>
       {handInOffered ? (
-        <Pressable accessibilityRole="button" onPress={onHandIn} style={styles.handIn} testID="practice.card.handIn">
+        <Pressable accessibilityRole="button" onPress={onHandIn} style={styles.handIn} testID={`${testPrefix}.card.handIn`}>
           <AppText style={styles.handInText}>交卷</AppText>
         </Pressable>
       ) : null}
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
   },
   cells: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: '20%', alignItems: 'center', marginBottom: 14 },
+  slot: { alignItems: 'center', marginBottom: 14 },
   cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   eighth: { width: '12.5%', marginRight: 5, marginBottom: 10 },
   eighthCell: { width: '100%', aspectRatio: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },

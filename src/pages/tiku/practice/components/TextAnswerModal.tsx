@@ -10,34 +10,50 @@ interface Props {
   onChangeText(text: string): void;
   /** "完成" */
   onDone(): void;
-  /** The close mark. */
+  /** The close mark, and the system's back key. */
   onClose(): void;
+  /** Whether the close mark shows. */
+  closable?: boolean;
+  /** Lines the field is tall enough for, where the platform sizes it so. */
+  lines?: number;
+  /** `${testPrefix}.textModal…` names the dialog and its parts. */
+  testPrefix?: string;
 }
 
 /** The full-screen text field of fill-in and essay questions; every change is kept at once. */
-export function TextAnswerModal({ visible, value, onChangeText, onDone, onClose }: Props) {
+export function TextAnswerModal({ visible, value, onChangeText, onDone, onClose, closable = true, lines, testPrefix = 'practice' }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="practice.textModal">
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={`${testPrefix}.textModal`}>
         <View style={styles.header}>
           <AppText style={styles.title}>答题卡</AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose} style={styles.close} testID="practice.textModal.close">
-            <AppText style={styles.closeMark}>×</AppText>
-          </Pressable>
+          {closable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={12}
+              onPress={onClose}
+              style={styles.close}
+              testID={`${testPrefix}.textModal.close`}
+            >
+              <AppText style={styles.closeMark}>×</AppText>
+            </Pressable>
+          ) : null}
         </View>
         <TextInput
           autoFocus
           multiline
+          numberOfLines={lines}
           placeholder="请输入答案"
           placeholderTextColor={colors.textFaint}
           value={value}
           onChangeText={onChangeText}
           style={styles.input}
           textAlignVertical="top"
-          testID="practice.textModal.input"
+          testID={`${testPrefix}.textModal.input`}
         />
-        <Pressable accessibilityRole="button" onPress={onDone} style={styles.done} testID="practice.textModal.done">
+        <Pressable accessibilityRole="button" onPress={onDone} style={styles.done} testID={`${testPrefix}.textModal.done`}>
           <AppText style={styles.doneText}>完成</AppText>
         </Pressable>
       </View>
