@@ -26,11 +26,14 @@ export function HotlineDialog({ visible, onClose }: Props) {
     >
       <View style={styles.card} testID="hotline.dialog">
         <AppText style={styles.prompt}>有问题请拨打客服热线</AppText>
-        {/* A pressable of its own rather than a pressable text: nested in the backdrop's
-            pressables, a text's own press left the backdrop deaf to the next tap on the web. */}
-        <Pressable accessibilityRole="link" onPress={dialServiceHotline} testID="hotline.number">
-          <AppText style={styles.number}>{SERVICE_HOTLINE}</AppText>
-        </Pressable>
+        <AppText
+          accessibilityRole="link"
+          onPress={dialServiceHotline}
+          style={styles.number}
+          testID="hotline.number"
+        >
+          {SERVICE_HOTLINE}
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
