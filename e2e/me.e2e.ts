@@ -73,13 +73,12 @@ test('the me tab: the user and membership cards, every entry there and back, and
 
   await id(page, 'me.cell.hotline').click();
   await expect(id(page, 'hotline.dialog')).toBeVisible();
-  // A tap on the card keeps the dialog, and so does the number: a browser has no dialler to
-  // open, and the app stays where it was. A tap on the dimmed backdrop beside it closes it.
+  // A tap on the card keeps the dialog; a tap on the dimmed backdrop beside it closes it. The
+  // number is a link to the dialler (its tap is a screen test: a browser hands "tel:" to the
+  // system by navigating the page, which a journey cannot follow).
   await id(page, 'hotline.dialog').getByText('有问题请拨打客服热线').click();
   await expect(id(page, 'hotline.dialog')).toBeVisible();
-  await id(page, 'hotline.number').click();
-  await expect(id(page, 'hotline.dialog')).toBeVisible();
-  await expect(page).not.toHaveURL(/^tel:/);
+  await expect(page.getByRole('link', { name: '400-800-1234' })).toBeVisible();
   await id(page, 'hotline.backdrop').click({ position: { x: 10, y: 10 } });
   await expect(id(page, 'hotline.dialog')).toHaveCount(0);
   await expect(id(page, 'me.page')).toBeVisible();
