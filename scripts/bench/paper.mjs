@@ -3,26 +3,7 @@
 // question 100 on screen.
 
 import { PHONE, WAIT_MS } from './page.mjs';
-
-/** Runs in the page before its scripts: the question reply's end and the first page's arrival. */
-function watchPaper() {
-  const marks = { reply: /** @type {number | null} */ (null), firstPage: /** @type {number | null} */ (null) };
-  Object.defineProperty(window, '__paperMarks', { value: marks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name.endsWith('/api/question/extractQuestion')) {
-        marks.reply = /** @type {PerformanceResourceTiming} */ (entry).responseEnd;
-      }
-    }
-  }).observe({ type: 'resource', buffered: true });
-  const observer = new MutationObserver(() => {
-    if (marks.firstPage === null && document.querySelector('[data-testid="paper.page.0"]')) {
-      marks.firstPage = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
+import { watchSession } from './practice.mjs';
 
 /**
  * Runs in the page: notes when the finger lands on the cell, and the first frame in which
@@ -64,12 +45,12 @@ export async function measurePaper(browser, { url, token, categoryIndex, size })
       localStorage.setItem('token', value);
       localStorage.setItem('first', 'success');
     }, token);
-    await page.addInitScript(watchPaper);
+    await page.addInitScript(watchSession, 'paper.page.0');
     await page.goto(url);
     await page.getByTestId(`categoryTabs.tab.${categoryIndex}`).click({ timeout: WAIT_MS });
     await page.getByTestId('tiku.pastPaper').click({ timeout: WAIT_MS });
     await page.getByTestId('paper.page.0').waitFor({ timeout: WAIT_MS });
-    const marks = await page.evaluate(() => /** @type {any} */ (window).__paperMarks);
+    const marks = await page.evaluate(() => /** @type {any} */ (window).__sessionMarks);
     if (marks.reply === null || marks.firstPage === null) throw new Error('the paper reply or its first page was not seen');
     const heading = await page.getByTestId('paper.page.0').textContent();
     if (!heading?.includes(`1/${size}`)) throw new Error(`the paper opened is not the ${size}-question one`);

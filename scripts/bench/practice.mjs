@@ -5,11 +5,13 @@ import { PHONE, WAIT_MS } from './page.mjs';
 
 /**
  * Runs in the page before its scripts: notes on the page's clock when the question reply
- * has arrived and when the first question page enters the document.
+ * has arrived and when the first question page (`pageTestId`) enters the document, in
+ * `window.__sessionMarks`.
+ * @param {string} pageTestId
  */
-function watchSession() {
+export function watchSession(pageTestId) {
   const marks = { reply: /** @type {number | null} */ (null), firstPage: /** @type {number | null} */ (null) };
-  Object.defineProperty(window, '__practiceMarks', { value: marks });
+  Object.defineProperty(window, '__sessionMarks', { value: marks });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.endsWith('/api/question/extractQuestion')) {
@@ -18,7 +20,7 @@ function watchSession() {
     }
   }).observe({ type: 'resource', buffered: true });
   const observer = new MutationObserver(() => {
-    if (marks.firstPage === null && document.querySelector('[data-testid="practice.page.0"]')) {
+    if (marks.firstPage === null && document.querySelector(`[data-testid="${pageTestId}"]`)) {
       marks.firstPage = performance.now();
       observer.disconnect();
     }
@@ -78,12 +80,12 @@ export async function measurePractice(browser, { url, token, categoryIndex, entr
       localStorage.setItem('token', value);
       localStorage.setItem('first', 'success');
     }, token);
-    await page.addInitScript(watchSession);
+    await page.addInitScript(watchSession, 'practice.page.0');
     await page.goto(url);
     await page.getByTestId(`categoryTabs.tab.${categoryIndex}`).click({ timeout: WAIT_MS });
     await page.getByTestId('tiku.list.1').getByTestId(`tiku.entry.${entryId}`).click({ timeout: WAIT_MS });
     await page.getByTestId('practice.page.0').waitFor({ timeout: WAIT_MS });
-    const marks = await page.evaluate(() => /** @type {any} */ (window).__practiceMarks);
+    const marks = await page.evaluate(() => /** @type {any} */ (window).__sessionMarks);
     if (marks.reply === null || marks.firstPage === null) throw new Error('the question reply or the first page was not seen');
 
     const turned = await page.evaluate(turnPages, 50);

@@ -9,7 +9,6 @@ import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
 import { ToastHost } from '../../components/ToastHost';
-import { registerWeChat } from '../../platform/wechat';
 import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { CouponPicker } from './purchase/CouponPicker';
@@ -74,11 +73,6 @@ function Checkout({ navigation, params }: CheckoutProps) {
   const send = useRequest();
   const pay = useWeChatPay();
   const flight = useSingleFlight();
-
-  useEffect(() => {
-    // Every showing registers again, so a payment always follows a registration.
-    registerWeChat();
-  }, []);
 
   // Once per checkout: a way back from the notice keeps the order, the coupon and the tick.
   useEffect(() => {

@@ -10,7 +10,6 @@ import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
 import { ToastHost } from '../../components/ToastHost';
-import { registerWeChat } from '../../platform/wechat';
 import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, spacing } from '../../theme';
 import { PayBar } from './purchase/PayBar';
@@ -42,11 +41,6 @@ export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyua
   const send = useRequest();
   const pay = useWeChatPay();
   const flight = useSingleFlight();
-
-  useEffect(() => {
-    // Every showing registers again, so a payment always follows a registration.
-    registerWeChat();
-  }, []);
 
   useEffect(() => {
     const token = readToken();

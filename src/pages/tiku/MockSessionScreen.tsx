@@ -120,10 +120,7 @@ export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'
         />
       }
       pages={questions}
-      pager={session.pager}
-      pageWidth={session.pageWidth}
-      keyOf={(item, index) => `${item.id}-${index}`}
-      pageState={session.looks}
+      {...session.frame}
       renderPage={(item, index) => (
         <QuestionPage
           question={item}

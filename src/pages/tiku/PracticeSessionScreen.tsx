@@ -156,10 +156,7 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
         />
       }
       pages={questions}
-      pager={session.pager}
-      pageWidth={session.pageWidth}
-      keyOf={(item, index) => `${item.id}-${index}`}
-      pageState={session.looks}
+      {...session.frame}
       renderPage={(item, index) => (
         <QuestionPage
           question={item}

@@ -92,10 +92,7 @@ export function TestPaperScreen({ navigation, route }: RootScreenProps<'TestPape
         />
       }
       pages={questions}
-      pager={session.pager}
-      pageWidth={session.pageWidth}
-      keyOf={(item, index) => `${item.id}-${index}`}
-      pageState={session.looks}
+      {...session.frame}
       renderPage={(item, index) => (
         <PaperQuestionPage
           question={item}

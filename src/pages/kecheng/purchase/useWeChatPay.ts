@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { type PayRequest, tfPay } from '../../../api/catalogue/general';
 import { useRequest } from '../../../api/useRequest';
 import { ToastHost } from '../../../components/ToastHost';
-import { PAY_UNAVAILABLE_TEXT, type PayResponse, weChat } from '../../../platform/wechat';
+import { PAY_UNAVAILABLE_TEXT, type PayResponse, registerWeChat, weChat } from '../../../platform/wechat';
 
 /**
  * How a payment ended, for the screen to decide what follows. Nothing here shows a message
@@ -31,6 +31,12 @@ export type PayOutcome =
  */
 export function useWeChatPay() {
   const send = useRequest();
+
+  // Every screen that pays registers again when it is shown, so a payment always follows a
+  // registration.
+  useEffect(() => {
+    registerWeChat();
+  }, []);
 
   return useCallback(
     async (request: PayRequest): Promise<PayOutcome> => {

@@ -49,6 +49,9 @@ interface Options {
  * question, the clock, the card and its "交卷", the text field, the confirmation of
  * unanswered questions. The screen adds what only it does (its requests, where hand-in goes).
  */
+// A question may stand twice in a paper: its place keeps the keys apart.
+const questionKey = (item: QuestionItem, index: number) => `${item.id}-${index}`;
+
 export function useAnsweringSession({
   rules,
   questions,
@@ -151,6 +154,8 @@ export function useAnsweringSession({
     answers,
     pager,
     pageWidth: width,
+    /** What `SessionFrame` draws its pager from, as this session stands. */
+    frame: { pager, pageWidth: width, pageState: looks, keyOf: questionKey },
     clock,
     later,
     question,
