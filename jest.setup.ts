@@ -50,6 +50,19 @@ jest.mock('./src/components/RichTextRenderer', () => ({
   loadRichTextRenderer: async () => require('@native-html/render'),
 }));
 
+// The screens' chunk is split out of the web bundle too; tests have every screen at once
+// (the chunk loader itself is tested with a chunk of its own).
+jest.mock('./src/app/laterScreens', () => {
+  const actual = jest.requireActual('./src/app/laterScreens');
+  const screens = () => require('./src/app/screens');
+  return {
+    ...actual,
+    loadLaterScreens: async () => screens(),
+    loadLaterScreensAfterFirstFrame: () => () => undefined,
+    laterScreen: (pick: (module: unknown) => unknown) => pick(screens()),
+  };
+});
+
 // The renderer warns in development when it rebuilds a part of itself within 60 ms of the
 // last build. It reads `performance.now()`, which a test's fake timers stop at 0, so every
 // first draw under a fake clock read as a rebuild 0 ms after the last one. Its check keeps

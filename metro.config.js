@@ -2,6 +2,16 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { isWebExport } = require('./scripts/build-settings');
+
+// A web export leaves out the exports that nothing imports, so the first frame waits for
+// less code. Phone bundles keep Metro's standard output: they cannot be started here to
+// check what the optimisation does to them. Expo reads these while it bundles.
+if (isWebExport(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // The settings are inlined into the bundle, so a bundle cached under other settings must

@@ -37,6 +37,15 @@ function isPhoneBuild(argv) {
   return exportPlatforms(argv.slice(at + 1)).some((platform) => platform !== 'web');
 }
 
+/**
+ * Whether the Expo command in `argv` (as in `process.argv`) is an export for the web alone.
+ * @param {readonly string[]} argv
+ */
+function isWebExport(argv) {
+  const at = argv.indexOf('export');
+  return at >= 0 && exportPlatforms(argv.slice(at + 1)).every((platform) => platform === 'web');
+}
+
 /** @param {string} hostname as `URL` gives it: lower case, IPv6 in brackets, IPv4 normalised */
 function isLoopback(hostname) {
   if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
@@ -107,4 +116,4 @@ function assertReleaseSettings(argv, env) {
   );
 }
 
-module.exports = { DEMO_BUILD, PLACEHOLDER_WECHAT_APP_ID, assertReleaseSettings, isPhoneBuild, releaseProblems };
+module.exports = { DEMO_BUILD, PLACEHOLDER_WECHAT_APP_ID, assertReleaseSettings, isPhoneBuild, isWebExport, releaseProblems };

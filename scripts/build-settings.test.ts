@@ -1,4 +1,4 @@
-import { assertReleaseSettings, isPhoneBuild, releaseProblems } from './build-settings';
+import { assertReleaseSettings, isPhoneBuild, isWebExport, releaseProblems } from './build-settings';
 
 const RELEASE = {
   EXPO_PUBLIC_SERVER_BASE: 'https://api.example.org',
@@ -55,24 +55,25 @@ describe('release settings of a phone build', () => {
   });
 });
 
-describe('which Expo commands build for a phone', () => {
+describe('which Expo commands build for a phone, and which export the web build alone', () => {
   const cli = ['/usr/bin/node', '/app/node_modules/expo/bin/cli'];
   test.each`
-    args                                                      | phone
-    ${['export', '--platform', 'web', '--output-dir', 'd']}   | ${false}
-    ${['export', '-p', 'web']}                                | ${false}
-    ${['export', '--platform=web']}                           | ${false}
-    ${['export', '--platform', 'android']}                    | ${true}
-    ${['export', '--platform', 'web', '--platform', 'ios']}   | ${true}
-    ${['export', '--platform', 'all']}                        | ${true}
-    ${['export']}                                             | ${true}
-    ${['export:embed', '--platform', 'android']}              | ${true}
-    ${['prebuild', '--no-install']}                           | ${true}
-    ${['run:ios']}                                            | ${true}
-    ${['start', '--web']}                                     | ${false}
-    ${['config', '--type', 'public']}                         | ${false}
-  `('expo $args', ({ args, phone }) => {
+    args                                                      | phone    | webExport
+    ${['export', '--platform', 'web', '--output-dir', 'd']}   | ${false} | ${true}
+    ${['export', '-p', 'web']}                                | ${false} | ${true}
+    ${['export', '--platform=web']}                           | ${false} | ${true}
+    ${['export', '--platform', 'android']}                    | ${true}  | ${false}
+    ${['export', '--platform', 'web', '--platform', 'ios']}   | ${true}  | ${false}
+    ${['export', '--platform', 'all']}                        | ${true}  | ${false}
+    ${['export']}                                             | ${true}  | ${false}
+    ${['export:embed', '--platform', 'android']}              | ${true}  | ${false}
+    ${['prebuild', '--no-install']}                           | ${true}  | ${false}
+    ${['run:ios']}                                            | ${true}  | ${false}
+    ${['start', '--web']}                                     | ${false} | ${false}
+    ${['config', '--type', 'public']}                         | ${false} | ${false}
+  `('expo $args', ({ args, phone, webExport }) => {
     expect(isPhoneBuild([...cli, ...args])).toBe(phone);
+    expect(isWebExport([...cli, ...args])).toBe(webExport);
   });
 
   test('a refused build names every problem and the way out', () => {

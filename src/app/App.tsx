@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setSessionExpirySteps } from '../api/request';
@@ -33,6 +33,17 @@ function onStackChange(state: NavigationState | undefined) {
   if (state?.routes.some((route) => route.name === 'lianxi')) clearPickedPhotoCache();
 }
 
+// Phones know the window and its insets before the first draw. A browser page has no insets
+// (its viewport does not cover a notch), so its window is enough: the provider then draws
+// the screens at once instead of waiting for its first measurement.
+function startingMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 /** The root frame: store, status bar, navigation, and the toast and busy overlays above all. */
 export function App() {
   useEffect(ensureVideoFolder, []);
@@ -40,7 +51,7 @@ export function App() {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startingMetrics()}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
           <ErrorBoundary>
             <NavigationContainer

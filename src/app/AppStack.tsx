@@ -15,6 +15,7 @@ import { useTokenReader } from '../store/session';
 import { isSignedIn } from '../store/userInfo';
 import { globaloPinter } from '../utils/globaloPinter';
 import { createBackKeyHandler } from './backKey';
+import { loadLaterScreensAfterFirstFrame } from './laterScreens';
 import { navigationRef, reopeningRouter } from './navigation';
 import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
 import { framedScreen } from './ScreenFrame';
@@ -70,6 +71,9 @@ export function AppStack() {
   });
 
   useEffect(() => applySessionRestore(store, () => setRestored(true)), [store]);
+
+  // Every screen but the first is fetched once the first screen is on view.
+  useEffect(() => (restored ? loadLaterScreensAfterFirstFrame() : undefined), [restored]);
 
   useEffect(() => {
     const onBack = createBackKeyHandler({

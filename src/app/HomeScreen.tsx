@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installDefaultTextColor } from '../components/AppText';
-import { CourseTabScreen } from '../pages/kecheng/CourseTabScreen';
-import { QuestionBankScreen } from '../pages/tiku/QuestionBankScreen';
-import { MeTabScreen } from '../pages/wode/MeTabScreen';
 import { colors } from '../theme';
+import { laterScreen, type LaterScreens } from './laterScreens';
 import { SPLASH_PICTURE } from './splash';
 import type { HomeTabName, HomeTabParamList } from './routes';
 
@@ -36,12 +34,24 @@ const TAB_ICONS: Record<HomeTabName, { focused: ImageSourcePropType; idle: Image
   },
 };
 
-// Getters, so that the tabs' code runs once the splash ends rather than before the first frame.
-const TABS: { name: HomeTabName; getComponent: () => React.ComponentType }[] = [
-  { name: '题库', getComponent: () => QuestionBankScreen },
-  { name: '课程', getComponent: () => CourseTabScreen },
-  { name: '我的', getComponent: () => MeTabScreen },
+// The tabs are in the screens' chunk, which comes while the splash shows.
+const TABS: { name: HomeTabName; pick: (screens: LaterScreens) => ComponentType }[] = [
+  { name: '题库', pick: (screens) => screens.QuestionBankScreen },
+  { name: '课程', pick: (screens) => screens.CourseTabScreen },
+  { name: '我的', pick: (screens) => screens.MeTabScreen },
 ];
+
+const tabScreens = new Map<HomeTabName, ComponentType>();
+
+/** A tab's screen, picked once from the chunk (or a stand-in while the chunk is on its way). */
+function tabScreen(tab: (typeof TABS)[number]): ComponentType {
+  let Screen = tabScreens.get(tab.name);
+  if (!Screen) {
+    Screen = laterScreen(tab.pick, () => tabScreens.delete(tab.name));
+    tabScreens.set(tab.name, Screen);
+  }
+  return Screen;
+}
 
 /** The signed-in user's first screen: a 2000 ms splash, then the three tabs. */
 export function HomeScreen() {
@@ -79,7 +89,7 @@ export function HomeScreen() {
       })}
     >
       {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} getComponent={tab.getComponent} />
+        <Tab.Screen key={tab.name} name={tab.name} getComponent={() => tabScreen(tab)} />
       ))}
     </Tab.Navigator>
   );

@@ -8,6 +8,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { laterScreen } from './laterScreens';
 import type { RouteEntry } from './routes';
 
 type ScreenProps = StackScreenProps<ParamListBase>;
@@ -96,12 +97,20 @@ function ScreenFrame({ entry, Screen, navigation, route }: FrameProps) {
 
 const framed = new WeakMap<RouteEntry, ComponentType<object>>();
 
+function screenOf(entry: RouteEntry): ComponentType<ScreenProps> {
+  const { screen } = entry;
+  if ('inEntry' in screen) return screen.inEntry() as ComponentType<ScreenProps>;
+  // Opened before its chunk came (an address opened directly): once the chunk fails to
+  // come, the route's next opening asks for it again.
+  return laterScreen(screen.inChunk, () => framed.delete(entry)) as ComponentType<ScreenProps>;
+}
+
 /** The `getComponent` of a route: its screen, loaded when first shown, inside `ScreenFrame`. */
 export function framedScreen(entry: RouteEntry): () => ComponentType<object> {
   return () => {
     let Framed = framed.get(entry);
     if (!Framed) {
-      const Screen = entry.getComponent() as ComponentType<ScreenProps>;
+      const Screen = screenOf(entry);
       const Frame = (props: ScreenProps) => <ScreenFrame {...props} entry={entry} Screen={Screen} />;
       Framed = Frame as ComponentType<object>;
       framed.set(entry, Framed);

@@ -2,32 +2,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { CourseDetailScreen } from '../pages/kecheng/CourseDetailScreen';
-import { CourseOrderScreen } from '../pages/kecheng/CourseOrderScreen';
-import { LessonListScreen } from '../pages/kecheng/LessonListScreen';
-import { LocalPapersScreen } from '../pages/kecheng/LocalPapersScreen';
-import { MembershipPurchaseScreen } from '../pages/kecheng/MembershipPurchaseScreen';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
-import { PurchaseNoticeScreen } from '../pages/kecheng/PurchaseNoticeScreen';
-import { MembershipScreen } from '../pages/kecheng/MembershipScreen';
-import { MorningReadingScreen } from '../pages/kecheng/MorningReadingScreen';
-import { TeacherScreen } from '../pages/kecheng/TeacherScreen';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
 import { AGREEMENTS, type AgreementName } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
-import { AnswerAnalysisScreen } from '../pages/tiku/AnswerAnalysisScreen';
-import { ChapterPracticeScreen } from '../pages/tiku/ChapterPracticeScreen';
-import { EssayAnalysisScreen } from '../pages/tiku/EssayAnalysisScreen';
-import { MockDetailScreen } from '../pages/tiku/MockDetailScreen';
-import { MockReportScreen } from '../pages/tiku/MockReportScreen';
-import { MockSessionScreen } from '../pages/tiku/MockSessionScreen';
-import { PracticeReportScreen } from '../pages/tiku/PracticeReportScreen';
-import { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
-import { TestAnalysisScreen } from '../pages/tiku/TestAnalysisScreen';
-import { TestPaperReportScreen } from '../pages/tiku/TestPaperReportScreen';
-import { TestPaperScreen } from '../pages/tiku/TestPaperScreen';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
+import type { LaterScreens } from './laterScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   analysisParams,
@@ -133,13 +114,17 @@ export type HeaderKind = 'none' | 'empty' | 'titled' | 'agreement';
 /** Which screen set a route belongs to: signed in, signed out, or both. */
 export type ScreenSet = 'signedIn' | 'signedOut' | 'both';
 
+/**
+ * Where a route's screen comes from: the first bundle (a getter, so that its code runs when
+ * the screen is first shown), or the screens' chunk loaded after the first frame.
+ */
+export type ScreenSource =
+  | { inEntry: () => ComponentType<object> }
+  | { inChunk: (screens: LaterScreens) => ComponentType<object> };
+
 export interface RouteEntry {
   name: RouteName;
-  /**
-   * A getter, so that a screen's code runs when the screen is first shown rather than at
-   * start-up (imports are inlined where they are used).
-   */
-  getComponent: () => ComponentType<object>;
+  screen: ScreenSource;
   set: ScreenSet;
   header: HeaderKind;
   title?: string;
@@ -181,14 +166,28 @@ const AGREEMENT: ParamsRule = {
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
 };
 
+type ScreenOf<N extends RouteName> = ComponentType<RootScreenProps<N>>;
+
+/** A route whose screen is in the first bundle. */
 function route<N extends RouteName>(
   name: N,
-  getComponent: () => ComponentType<RootScreenProps<N>>,
+  getComponent: () => ScreenOf<N>,
   set: ScreenSet,
   header: HeaderKind = 'empty',
   title?: string,
 ): RouteEntry {
-  return { name, getComponent: getComponent as () => ComponentType<object>, set, header, title };
+  return { name, screen: { inEntry: getComponent as () => ComponentType<object> }, set, header, title };
+}
+
+/** A signed-in route whose screen is in the screens' chunk. */
+function chunked<N extends RouteName>(
+  name: N,
+  pick: (screens: LaterScreens) => ScreenOf<N>,
+  header: HeaderKind = 'empty',
+  title?: string,
+): RouteEntry {
+  const inChunk = pick as (screens: LaterScreens) => ComponentType<object>;
+  return { name, screen: { inChunk }, set: 'signedIn', header, title };
 }
 
 const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
@@ -197,25 +196,25 @@ const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
 /** Every route of the stack, in the order each set registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   route('Home', () => HomeScreen, 'signedIn', 'none'),
-  guarded(route('Jinrixunlian', () => PracticeSessionScreen, 'signedIn'), PRACTICE),
-  guarded(route('mokao', () => MockSessionScreen, 'signedIn'), MOCK_SESSION),
-  guarded(route('detail', () => MockDetailScreen, 'signedIn'), PRACTICE),
-  guarded(route('Lianxibaogao', () => MockReportScreen, 'signedIn'), REPORT),
-  guarded(route('Daanjiexi', () => AnswerAnalysisScreen, 'signedIn'), ANALYSIS),
+  guarded(chunked('Jinrixunlian', (s) => s.PracticeSessionScreen), PRACTICE),
+  guarded(chunked('mokao', (s) => s.MockSessionScreen), MOCK_SESSION),
+  guarded(chunked('detail', (s) => s.MockDetailScreen), PRACTICE),
+  guarded(chunked('Lianxibaogao', (s) => s.MockReportScreen), REPORT),
+  guarded(chunked('Daanjiexi', (s) => s.AnswerAnalysisScreen), ANALYSIS),
   later('TikuSearch', 'none'),
   later('SingleProblem', 'none'),
-  guarded(route('TestPaper', () => TestPaperScreen, 'signedIn'), PRACTICE),
-  guarded(route('TestPaperReport', () => TestPaperReportScreen, 'signedIn'), REPORT),
-  guarded(route('TestAnalysis', () => TestAnalysisScreen, 'signedIn'), ANALYSIS),
+  guarded(chunked('TestPaper', (s) => s.TestPaperScreen), PRACTICE),
+  guarded(chunked('TestPaperReport', (s) => s.TestPaperReportScreen), REPORT),
+  guarded(chunked('TestAnalysis', (s) => s.TestAnalysisScreen), ANALYSIS),
   guarded(later('mianshi'), PRACTICE),
-  guarded(route('lianxi', () => ChapterPracticeScreen, 'signedIn'), PRACTICE),
-  route('shenlun', () => EssayAnalysisScreen, 'signedIn'),
-  route('Kechengjianjie', () => CourseDetailScreen, 'signedIn'),
-  guarded(route('Kechengdingdan', () => CourseOrderScreen, 'signedIn'), ORDER),
-  route('Kechengliebiao', () => LessonListScreen, 'signedIn'),
-  route('Jiaoshijianjie', () => TeacherScreen, 'signedIn'),
-  route('Wodehuiyuan', () => MembershipScreen, 'signedIn'),
-  route('huiyuangoumai', () => MembershipPurchaseScreen, 'signedIn'),
+  guarded(chunked('lianxi', (s) => s.ChapterPracticeScreen), PRACTICE),
+  chunked('shenlun', (s) => s.EssayAnalysisScreen),
+  chunked('Kechengjianjie', (s) => s.CourseDetailScreen),
+  guarded(chunked('Kechengdingdan', (s) => s.CourseOrderScreen), ORDER),
+  chunked('Kechengliebiao', (s) => s.LessonListScreen),
+  chunked('Jiaoshijianjie', (s) => s.TeacherScreen),
+  chunked('Wodehuiyuan', (s) => s.MembershipScreen),
+  chunked('huiyuangoumai', (s) => s.MembershipPurchaseScreen),
   later('Wodedingdan'),
   later('Dingdanxiangqing'),
   later('Shenqingtuikuan'),
@@ -229,14 +228,14 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Wodeshoucang'),
   later('KechengSearch', 'none'),
   later('Zixun', 'titled', '资讯'),
-  route('Goumaixuzhi', () => PurchaseNoticeScreen, 'signedIn'),
+  chunked('Goumaixuzhi', (s) => s.PurchaseNoticeScreen),
   later('Wodetiben'),
   later('Quanbujiexi'),
   later('Wodepigai'),
   later('pigai'),
   later('Pigaixiangqing', 'titled', '批改详情'),
   later('daan'),
-  route('Bendishijuan', () => LocalPapersScreen, 'signedIn', 'titled', '本地试卷'),
+  chunked('Bendishijuan', (s) => s.LocalPapersScreen, 'titled', '本地试卷'),
   later('Kechengxuexi'),
   later('Paimingxiangqing'),
   later('Cuotiben'),
@@ -250,11 +249,11 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Xiugaimima'),
   later('Guanyuwomen'),
   later('ZhuXiaoZhangHao'),
-  route('ChenDu', () => MorningReadingScreen, 'signedIn'),
+  chunked('ChenDu', (s) => s.MorningReadingScreen),
   later('gerenziliao'),
   later('bianjinicheng'),
   later('wodecuotifenlei'),
-  guarded(route('new', () => PracticeReportScreen, 'signedIn'), REPORT),
+  guarded(chunked('new', (s) => s.PracticeReportScreen), REPORT),
   route('Login', () => LoginScreen, 'signedOut'),
   guarded(route('protocol', () => AgreementScreen, 'both', 'agreement'), AGREEMENT),
 ];
