@@ -1,9 +1,9 @@
 // The screens that no first frame needs: the tabs (shown once the splash ends) and every
 // stack screen but `Home`, `Login` and the agreement page. The web build makes this module
 // a chunk of its own, fetched after the first frame.
+export { HomeTabs } from './HomeTabs';
 export { CourseDetailScreen } from '../pages/kecheng/CourseDetailScreen';
 export { CourseOrderScreen } from '../pages/kecheng/CourseOrderScreen';
-export { CourseTabScreen } from '../pages/kecheng/CourseTabScreen';
 export { LessonListScreen } from '../pages/kecheng/LessonListScreen';
 export { LocalPapersScreen } from '../pages/kecheng/LocalPapersScreen';
 export { MembershipPurchaseScreen } from '../pages/kecheng/MembershipPurchaseScreen';
@@ -19,8 +19,6 @@ export { MockReportScreen } from '../pages/tiku/MockReportScreen';
 export { MockSessionScreen } from '../pages/tiku/MockSessionScreen';
 export { PracticeReportScreen } from '../pages/tiku/PracticeReportScreen';
 export { PracticeSessionScreen } from '../pages/tiku/PracticeSessionScreen';
-export { QuestionBankScreen } from '../pages/tiku/QuestionBankScreen';
 export { TestAnalysisScreen } from '../pages/tiku/TestAnalysisScreen';
 export { TestPaperReportScreen } from '../pages/tiku/TestPaperReportScreen';
 export { TestPaperScreen } from '../pages/tiku/TestPaperScreen';
-export { MeTabScreen } from '../pages/wode/MeTabScreen';
