@@ -1,3 +1,5 @@
+import { getPathFromState as pathFromState, getStateFromPath as stateFromPath } from '@react-navigation/native';
+
 import { getPathFromState, getStateFromPath, webLinking } from './linking';
 
 const options = webLinking.config as Parameters<typeof getPathFromState>[1];
@@ -82,5 +84,30 @@ describe('the screen an address opens', () => {
   test('a written address reads back as the parameters that travelled', () => {
     const path = getPathFromState(stackWith('Daanjiexi', { id: '7', queIndex: 3, answerAnalysis: [{ id: 1 }] }), options);
     expect(topParams(path)).toEqual({ id: '7', queIndex: 3 });
+  });
+});
+
+describe('the start address and the stack it opens', () => {
+  const homeAlone = { index: 0, routes: [{ key: 'home', name: 'Home' }] } as unknown as Parameters<
+    typeof getPathFromState
+  >[0];
+
+  test.each(['/', ''])('%j opens Home, as the navigation reads it, without the address as opened', (path) => {
+    const own = stateFromPath(path, options);
+    expect(own?.routes.map(({ path: _opened, ...route }) => route)).toEqual([{ name: 'Home' }]);
+    expect(getStateFromPath(path, options)).toEqual({ routes: [{ name: 'Home' }] });
+  });
+
+  test('Home alone is written as the navigation writes it', () => {
+    expect(getPathFromState(homeAlone, options)).toBe(pathFromState(homeAlone, options));
+    expect(getPathFromState(homeAlone, options)).toBe('/');
+  });
+
+  test('Home with a tab or a parameter is not taken for the start', () => {
+    const withTab = {
+      index: 0,
+      routes: [{ key: 'home', name: 'Home', params: { screen: '我的' } }],
+    } as unknown as Parameters<typeof getPathFromState>[0];
+    expect(getPathFromState(withTab, options)).toBe('/wode');
   });
 });

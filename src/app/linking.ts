@@ -93,17 +93,36 @@ function withReadParams(route: StateRoute): StateRoute {
   return { ...rest, ...(params ? { params } : {}), ...nested } as StateRoute;
 }
 
+// The navigation's own functions prepare the patterns of all sixty routes on their first call,
+// which would come before the first frame: the address the app starts from and the stack of
+// `Home` alone that it starts with are answered here, as those functions answer them.
+const START_PATHS = new Set(['', '/']);
+
+function isHomeAlone(state: State): boolean {
+  const [only] = state.routes;
+  return (
+    state.routes.length === 1 &&
+    only?.name === 'Home' &&
+    only.state === undefined &&
+    Object.keys(only.params ?? {}).length === 0
+  );
+}
+
 /** The address of a navigation state: only travelling parameters, as JSON. */
 export const getPathFromState: NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']> = (
   state,
   options,
-) => pathFromState(mapRoutes(state as State, withPathParams), options);
+) => {
+  if (options === config && isHomeAlone(state as State)) return '/';
+  return pathFromState(mapRoutes(state as State, withPathParams), options);
+};
 
 /** The navigation state of an address, without any parameter that may not travel. */
 export const getStateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']> = (
   path,
   options,
 ) => {
+  if (options === config && START_PATHS.has(path)) return { routes: [{ name: 'Home' }] };
   const state = stateFromPath(path, options);
   return state ? mapRoutes(state, (route) => withReadParams(route as StateRoute) as typeof route) : state;
 };

@@ -1,6 +1,6 @@
-// The screens that no first frame needs: the tabs (shown once the splash ends) and every
-// stack screen but `Home`, `Login` and the agreement page. The web build makes this module
-// a chunk of its own, fetched after the first frame.
+// The screens that no first frame needs: `Home`'s tab bar with its tabs (shown once the
+// splash ends) and every stack screen but `Home`, `Login` and the agreement page. The web
+// build makes this module a chunk of its own, fetched after the first frame.
 export { HomeTabs } from './HomeTabs';
 export { CourseDetailScreen } from '../pages/kecheng/CourseDetailScreen';
 export { CourseOrderScreen } from '../pages/kecheng/CourseOrderScreen';
