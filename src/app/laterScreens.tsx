@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
+import { loadOnce } from '../utils/loadOnce';
+
 export type LaterScreens = typeof import('./screens');
 
 export interface ScreenChunk<M> {
@@ -15,27 +17,13 @@ export interface ScreenChunk<M> {
 }
 
 export function screenChunk<M>(importChunk: () => Promise<M>): ScreenChunk<M> {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-
-  const load = () => {
-    loading ??= importChunk().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const { load, loaded } = loadOnce(importChunk);
 
   return {
     load,
     screen<P extends object>(pick: (module: M) => ComponentType<P>, onFailed?: () => void) {
-      if (loaded) return pick(loaded);
+      const ready = loaded();
+      if (ready) return pick(ready);
       const Lazy: ComponentType<P> = lazy(() =>
         load().then(
           (module) => ({ default: pick(module) }),
