@@ -75,3 +75,29 @@ test('the layout check tells a cut from an intended one', async ({ page }) => {
     'video 160×90 does not fill its 300×200 frame: video in small',
   ]);
 });
+
+test('the layout check finds what cannot be reached and what is drawn over something else', async ({ page }) => {
+  const rows = (count: number) => Array.from({ length: count }, (_, index) => `<div style="height:100px">第${index + 1}行</div>`).join('');
+  await page.setContent(`
+    <!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+    <body style="margin:0;height:100vh;overflow:hidden;font:14px/16px sans-serif">
+      <div data-testid="grown" style="position:absolute;top:0;left:0;width:100px;overflow-y:auto">${rows(10)}</div>
+      <div data-testid="list" style="position:absolute;top:0;left:120px;width:100px;height:844px;overflow-y:auto">${rows(12)}</div>
+      <div data-testid="folded" style="position:absolute;top:800px;left:240px;width:100px;height:20px;overflow:hidden">${rows(2)}</div>
+      <div style="position:absolute;top:100px;left:240px;width:140px">
+        <div role="button" data-testid="cellA" style="position:absolute;width:44px;height:44px">一</div>
+        <div role="button" data-testid="cellB" style="position:absolute;left:30px;width:44px;height:44px">二</div>
+        <div data-testid="legend" style="position:absolute;top:60px">答对</div>
+        <div data-testid="failure" style="position:absolute;top:62px">网络错误</div>
+        <div data-testid="behind" style="position:absolute;top:120px">后面的字</div>
+        <div style="position:absolute;top:110px;width:140px;height:40px;background:#fff"><div data-testid="dialog">对话框</div></div>
+      </div>
+    </body>`);
+  expect(await page.evaluate(findLayoutProblems)).toEqual([
+    'taller than the window (1000 px): grown "第1行第2行第3行第4行第5行第6行第7行第8行"',
+    'below the window, out of any scroller\'s reach: div in grown "第10行"',
+    'controls overlap: cellA "一" and cellB "二"',
+    'text over text: legend "答对" and failure "网络错误"',
+  ]);
+});
+

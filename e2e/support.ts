@@ -39,24 +39,100 @@ export async function storedItem(page: Page, key: string): Promise<string | null
 /**
  * The layout check every journey runs on each screen it visits, once the screen has drawn what
  * it shows. It looks only at what the user can see: the focused screen (React Navigation marks
- * the others aria-hidden but keeps them in the page) and what lies in the window. It reports
+ * the others aria-hidden but keeps them in the page). It reports
  * - text cut by its own box or by a box that hides what overflows it (a scroller's edge is not
  *   a cut: the user scrolls; a text shortened with an ellipsis or a line clamp is cut on purpose),
  * - anything that reaches past the window's sides where no box around it clips it (the pages of
  *   a horizontal pager or carousel lie off screen inside their scroller),
- * - a video that does not fill the box it is drawn in.
- * `label` names the screen in a failure.
+ * - a video that does not fill the box it is drawn in,
+ * - a screen taller than the window, and anything drawn below the window that no scroller
+ *   around it can bring into view,
+ * - controls drawn over each other, and text drawn over other text.
+ * Unless `scroll` is false, it then scrolls every scroller of the screen to its end, looks
+ * again, and puts the scrollers back where they were. `label` names the screen in a failure.
  */
-export async function checkLayout(page: Page, label: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+export async function checkLayout(page: Page, label: string, { scroll = true }: { scroll?: boolean } = {}): Promise<void> {
+  await settled(page);
   const problems = await page.evaluate(findLayoutProblems);
-  // `E2E_SHOTS=dir` keeps a picture of every screen checked, to look at by eye.
-  const shots = process.env.E2E_SHOTS;
-  if (shots) {
-    const name = `${test.info().title} — ${label}`.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 120);
-    await page.screenshot({ path: join(shots, `${name}.png`) });
-  }
+  await keepShot(page, label);
   expect(problems, `layout of ${label}`).toEqual([]);
+  if (!scroll) return;
+  const before = await scrollToEnd(page);
+  if (before.length === 0) return;
+  const atEnd = await page.evaluate(findLayoutProblems);
+  await keepShot(page, `${label} at its end`);
+  await page.evaluate(restoreScrollers, before);
+  expect(atEnd, `layout of ${label}, scrolled to its end`).toEqual([]);
+}
+
+/** Fonts loaded and every finite animation over (a dialog that fades out, a sheet that slides in). */
+async function settled(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined));
+    await Promise.all(running);
+  });
+}
+
+/** `E2E_SHOTS=dir` keeps a picture of every screen checked, to look at by eye. */
+async function keepShot(page: Page, label: string) {
+  const shots = process.env.E2E_SHOTS;
+  if (!shots) return;
+  const name = `${test.info().title} — ${label} ${page.viewportSize()?.width ?? ''}`.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 120);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/**
+ * Scrolls every vertical scroller of the focused screen to its end, as far as a user's thumb
+ * would take it, and waits until what it holds has settled (a list drawing its next rows).
+ * Returns where each scroller was, for `restoreScrollers`.
+ */
+export async function scrollToEnd(page: Page): Promise<[number, number][]> {
+  const before = await page.evaluate(() => {
+    const all = Array.from(document.body.querySelectorAll('*'));
+    return all.flatMap((element, index): [number, number][] => {
+      if (element.closest('[aria-hidden="true"]')) return [];
+      const style = getComputedStyle(element);
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (!scrolls || element.scrollHeight - element.clientHeight <= 1) return [];
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return [];
+      element.setAttribute('data-e2e-scroller', String(index));
+      return [[index, element.scrollTop]];
+    });
+  });
+  if (before.length === 0) return before;
+  // A list may grow as it is scrolled: go on until a round finds every scroller at its end.
+  for (let round = 0; round < 20; round += 1) {
+    const moved = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          let moved = false;
+          for (const element of Array.from(document.querySelectorAll('[data-e2e-scroller]'))) {
+            const end = element.scrollHeight - element.clientHeight;
+            if (end - element.scrollTop > 1) {
+              element.scrollTop = end;
+              moved = true;
+            }
+          }
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved)));
+        }),
+    );
+    if (!moved) break;
+  }
+  return before;
+}
+
+/** Runs in the page: puts the scrollers that `scrollToEnd` moved back where they were. */
+function restoreScrollers(before: [number, number][]) {
+  for (const [index, top] of before) {
+    const element = document.querySelector(`[data-e2e-scroller="${index}"]`);
+    if (!element) continue;
+    element.scrollTop = top;
+    element.removeAttribute('data-e2e-scroller');
+  }
 }
 
 /** Runs in the page; exported so that a journey can try the check on a page of its own. */
@@ -159,17 +235,19 @@ export function findLayoutProblems(): string[] {
     inner.right > outer.right + SLACK ||
     inner.bottom > outer.bottom + SLACK;
 
+  const shown: Element[] = [];
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     if (element.closest('[aria-hidden="true"]')) continue;
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const rect = element.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;
+    shown.push(element);
     if (rect.bottom <= viewport.top || rect.top >= viewport.bottom) continue;
     const style = getComputedStyle(element);
 
     // Wider than the window: the part left after every clipping box around it.
-    const shown = intersect(rect, clipOf(element, false).box);
-    if (!empty(shown) && (shown.left < -SLACK || shown.right > viewport.right + SLACK)) {
+    const visiblePart = intersect(rect, clipOf(element, false).box);
+    if (!empty(visiblePart) && (visiblePart.left < -SLACK || visiblePart.right > viewport.right + SLACK)) {
       found.push(`reaches past the window's sides: ${name(element)}`);
     }
 
@@ -195,5 +273,108 @@ export function findLayoutProblems(): string[] {
     const ellipsis = style.textOverflow === 'ellipsis' || clip.byEllipsis;
     if ((sideways && !ellipsis) || (upright && !wholeLines(element, style))) found.push(`text cut: ${name(element)}`);
   }
+
+  // What the user is shown: text, pictures, media, fields and controls (not the empty boxes
+  // that hold them, such as a list's spacers for rows it has not drawn).
+  const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'slider', 'combobox']);
+  const isControl = (element: Element) =>
+    CONTROL_ROLES.has(element.getAttribute('role') ?? '') ||
+    ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
+  const content = shown.filter(
+    (element) =>
+      textBox(element) !== null ||
+      isControl(element) ||
+      ['IMG', 'VIDEO', 'CANVAS', 'svg'].includes(element.tagName) ||
+      getComputedStyle(element).backgroundImage !== 'none',
+  );
+
+  /**
+   * Where the top of an element can be brought by scrolling every scroller around it to its
+   * end, or null when a box that hides its overflow hides it there on purpose (a collapsed
+   * panel, the rest of a carousel).
+   */
+  const reachableTop = (element: Element): number | null => {
+    let top = element.getBoundingClientRect().top;
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      if (scrolls(style.overflowY)) {
+        const rest = node.scrollHeight - node.clientHeight - node.scrollTop;
+        top = Math.max(top - Math.max(rest, 0), Math.min(top, box.top));
+        if (top >= box.bottom - SLACK) return null;
+      } else if (hides(style.overflowY) && top >= box.bottom - SLACK) {
+        return null;
+      }
+    }
+    return top;
+  };
+  /** A scroller or a box that hides its overflow between the element and the page. */
+  const boundedByBox = (element: Element) => {
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (scrolls(style.overflowY) || hides(style.overflowY)) return true;
+    }
+    return false;
+  };
+
+  // A screen taller than the window: only the outermost such box is named.
+  const tall = new Set<Element>();
+  for (const element of shown) {
+    const rect = element.getBoundingClientRect();
+    if (rect.bottom <= viewport.bottom + SLACK || boundedByBox(element)) continue;
+    tall.add(element);
+    if (element.parentElement && tall.has(element.parentElement)) continue;
+    const inner = element.querySelector('[data-testid]')?.getAttribute('data-testid');
+    found.push(`taller than the window (${Math.round(rect.bottom)} px): ${inner ? `box holding ${inner}` : name(element)}`);
+  }
+  for (const element of content) {
+    if (element.getBoundingClientRect().top < viewport.bottom - SLACK) continue;
+    const top = reachableTop(element);
+    if (top !== null && top >= viewport.bottom - SLACK) found.push(`below the window, out of any scroller's reach: ${name(element)}`);
+  }
+
+  // Controls over controls and text over text, in the part of the page the user sees.
+  const windowArea = viewport.right * viewport.bottom;
+  const visibleBox = (element: Element): Box => intersect(intersect(element.getBoundingClientRect(), clipOf(element, false).box), viewport);
+  const overlaps = (a: Box, b: Box) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
+  const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
+  const controls = content
+    .filter(isControl)
+    .map((element) => ({ element, box: visibleBox(element) }))
+    // A backdrop that closes a dialog lies under the whole dialog by design.
+    .filter(({ box }) => !empty(box) && (box.right - box.left) * (box.bottom - box.top) < windowArea / 2);
+  const opaque = (element: Element) => {
+    if (['IMG', 'VIDEO', 'CANVAS'].includes(element.tagName)) return true;
+    const colour = getComputedStyle(element).backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+    return colour.length === 3 || (colour.length === 4 && colour[3] === 1);
+  };
+  /**
+   * Whether both are seen where they meet: a layer drawn over one of them (a dialog's box, a
+   * player over the list it was opened from) hides it there, and nothing overlaps for the user.
+   */
+  const bothSeen = (a: Element, b: Element, where: Box) => {
+    const stack = document.elementsFromPoint((Math.max(where.left, 0) + where.right) / 2, (Math.max(where.top, 0) + where.bottom) / 2);
+    const at = (element: Element) => stack.findIndex((hit) => element.contains(hit));
+    const [ia, ib] = [at(a), at(b)];
+    // Not hit-tested there (`pointer-events: none`): count it as seen.
+    if (ia < 0 || ib < 0) return true;
+    const lower = ia < ib ? b : a;
+    return !stack.slice(Math.min(ia, ib), Math.max(ia, ib)).some((hit) => !hit.contains(lower) && opaque(hit));
+  };
+  const overlapping = <T extends { element: Element; box: Box }>(items: T[]) =>
+    items.flatMap((a, i) =>
+      items.slice(i + 1).flatMap((b) => {
+        if (related(a.element, b.element) || !overlaps(a.box, b.box)) return [];
+        return bothSeen(a.element, b.element, intersect(a.box, b.box)) ? [[a, b]] : [];
+      }),
+    );
+  for (const [a, b] of overlapping(controls)) found.push(`controls overlap: ${name(a!.element)} and ${name(b!.element)}`);
+  const texts = content.flatMap((element) => {
+    const own = textBox(element);
+    if (!own) return [];
+    const box = intersect(own, visibleBox(element));
+    return empty(box) ? [] : [{ element, box }];
+  });
+  for (const [a, b] of overlapping(texts)) found.push(`text over text: ${name(a!.element)} and ${name(b!.element)}`);
   return found;
 }

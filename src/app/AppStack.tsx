@@ -28,6 +28,10 @@ const cardOptions: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   headerTitleAlign: 'center',
+  // On the web the stack lets the focused card grow past the window so that the page itself
+  // would scroll; the page never scrolls here, so a card holds to the window and each screen's
+  // own scrollers do the scrolling.
+  cardStyle: { flex: 1 },
 };
 
 function optionsFor(entry: RouteEntry, titleName: string): StackNavigationOptions {
