@@ -37,7 +37,7 @@ test('a member opens the mock exam, answers, hands in, reads the rank and an ana
   await expect(id(page, 'practice.page.1')).toContainText('单选题');
   await id(page, 'mock.cardTab').click();
   await expect(id(page, 'mock.card.cell.8')).toBeVisible();
-  await checkLayout(page, 'mock answer card');
+  await checkLayout(page, 'mock answer card', { narrow: true });
   await id(page, 'mock.card.cell.2').click();
   await id(page, 'practice.option.1.A').click();
 
@@ -50,7 +50,7 @@ test('a member opens the mock exam, answers, hands in, reads the rank and an ana
   await expect(id(page, 'mockReport.accuracy')).toHaveText('正确率：25%');
   await expect(id(page, 'report.cell.1')).toBeVisible();
   await expect(id(page, 'practice.handInDialog')).toHaveCount(0);
-  await checkLayout(page, 'mock report');
+  await checkLayout(page, 'mock report', { narrow: true });
   const sent = (await demo.log()).filter((entry) => entry.path === '/api/question/report');
   expect(sent).toHaveLength(1);
   expect(sent[0]?.fields).toMatchObject({ type: '4', paper_id: String(DEMO_PRACTICE.mockPaperId), token: DEMO_TOKENS.valid });

@@ -72,7 +72,7 @@ test.describe('today’s training', () => {
     expect(posted?.fields).toMatchObject({ type: '1', token: DEMO_TOKENS.valid });
 
     await expect(id(page, 'report.time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
-    await checkLayout(page, 'practice report');
+    await checkLayout(page, 'practice report', { narrow: true });
     await expect(id(page, 'report.cell.1')).toHaveCSS('background-color', 'rgb(101, 196, 104)');
 
     // A wrong cell opens its analysis: the right option blue, the chosen one red.
@@ -81,6 +81,16 @@ test.describe('today’s training', () => {
     await expect(id(page, 'analysis.option.0.A')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
     await expect(id(page, 'analysis.option.0.B')).toHaveCSS('background-color', 'rgb(251, 42, 27)');
     await checkLayout(page, 'answer analysis');
+    await id(page, 'pageHeader.back').click();
+
+    // Every question's analysis scrolls to the last one.
+    await id(page, 'report.all').click();
+    await expect(id(page, 'analysis.heading.0')).toHaveText('1/8');
+    await checkLayout(page, 'every answer analysis');
+    const lastHeading = id(page, 'analysis.heading.7');
+    await lastHeading.scrollIntoViewIfNeeded();
+    await expect(lastHeading).toHaveText('8/8');
+    await expect(lastHeading).toBeInViewport();
     await id(page, 'pageHeader.back').click();
     await id(page, 'report.back').click();
     await expect(id(page, 'tiku.page')).toBeVisible();
@@ -184,10 +194,42 @@ test.describe('screens of a session', () => {
     const cell = await last.boundingBox();
     const tab = await id(page, 'practice.cardTab').boundingBox();
     expect((cell?.y ?? 0) + (cell?.height ?? 0)).toBeLessThanOrEqual(tab?.y ?? 0);
-    await checkLayout(page, 'practice session with a long card');
+    await checkLayout(page, 'practice session with a long card', { narrow: true });
     await last.click();
     await expect(id(page, 'practice.page.199')).toBeInViewport({ ratio: 0.9 });
     await expect(last).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+  });
+
+  test('with the card open over a long typed answer, 交卷 and the bar stay on screen', async ({ page }) => {
+    await openQuestionBank(page);
+    await entry(page, DEMO_PRACTICE.normalEntryId).click();
+    await expect(id(page, 'practice.page.0')).toBeVisible();
+    await answerEverything(page);
+    await id(page, 'practice.card.cell.8').click();
+    await id(page, 'practice.answer').click();
+    await id(page, 'practice.textModal.input').fill('统一受理，吹哨报到。'.repeat(40));
+    await id(page, 'practice.textModal.done').click();
+    await expect(id(page, 'practice.typed.7')).toContainText('吹哨报到');
+    await expect(id(page, 'practice.card.handIn')).toBeInViewport();
+    await expect(id(page, 'practice.cardTab')).toBeInViewport();
+    await checkLayout(page, 'practice session with its card over a long answer', { narrow: true });
+  });
+
+  test('a hand-in while a choice still turns the pager comes back to the page it turned to', async ({ page }) => {
+    await openQuestionBank(page);
+    await entry(page, DEMO_PRACTICE.normalEntryId).click();
+    await expect(id(page, 'practice.page.0')).toBeVisible();
+    await answerEverything(page);
+    await id(page, 'practice.card.cell.1').click();
+    await expect(id(page, 'practice.page.0')).toBeInViewport({ ratio: 0.9 });
+    await id(page, 'practice.cardTab').click();
+    // Every question answered: 提交 goes straight to the report, while the pager still moves.
+    await choose(page, 0, 'B');
+    await page.waitForTimeout(150);
+    await id(page, 'practice.submit').click();
+    await expect(id(page, 'report.accuracy')).toBeVisible();
+    await page.goBack();
+    await expect(id(page, 'practice.page.1')).toBeInViewport({ ratio: 0.9 });
   });
 
   test('a stem picture wider than the page shows whole, scaled to the card', async ({ page }) => {

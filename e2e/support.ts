@@ -49,9 +49,29 @@ export async function storedItem(page: Page, key: string): Promise<string | null
  *   around it can bring into view,
  * - controls drawn over each other, and text drawn over other text.
  * Unless `scroll` is false, it then scrolls every scroller of the screen to its end, looks
- * again, and puts the scrollers back where they were. `label` names the screen in a failure.
+ * again, and puts the scrollers back where they were. With `narrow` it looks once more at
+ * 320×568 (the screens with grids). `label` names the screen in a failure.
  */
-export async function checkLayout(page: Page, label: string, { scroll = true }: { scroll?: boolean } = {}): Promise<void> {
+export async function checkLayout(
+  page: Page,
+  label: string,
+  { scroll = true, narrow = false }: { scroll?: boolean; narrow?: boolean } = {},
+): Promise<void> {
+  await checkLayoutAtThisSize(page, label, scroll);
+  if (!narrow) return;
+  // Screens that draw grids are looked at on a small phone too, then put back.
+  const size = page.viewportSize();
+  await page.setViewportSize(SMALL_PHONE);
+  try {
+    await checkLayoutAtThisSize(page, `${label} at ${SMALL_PHONE.width}×${SMALL_PHONE.height}`, scroll);
+  } finally {
+    if (size) await page.setViewportSize(size);
+  }
+}
+
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+async function checkLayoutAtThisSize(page: Page, label: string, scroll: boolean) {
   await settled(page);
   const problems = await page.evaluate(findLayoutProblems);
   await keepShot(page, label);
@@ -209,26 +229,33 @@ export function findLayoutProblems(): string[] {
     }
     return { box, byEllipsis };
   };
-  const textBox = (element: Element): Box | null => {
+  /** The boxes of an element's own lines of text, one for each line. */
+  const textRects = (element: Element): Box[] => {
     const range = document.createRange();
-    let box: Box | null = null;
+    const rects: Box[] = [];
     for (const node of Array.from(element.childNodes)) {
       if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
       range.selectNodeContents(node);
       for (const rect of Array.from(range.getClientRects())) {
         if (rect.width === 0 && rect.height === 0) continue;
-        box = box
+        rects.push({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
+      }
+    }
+    return rects;
+  };
+  const textBox = (element: Element): Box | null =>
+    textRects(element).reduce<Box | null>(
+      (box, rect) =>
+        box
           ? {
               left: Math.min(box.left, rect.left),
               top: Math.min(box.top, rect.top),
               right: Math.max(box.right, rect.right),
               bottom: Math.max(box.bottom, rect.bottom),
             }
-          : { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      }
-    }
-    return box;
-  };
+          : rect,
+      null,
+    );
   const outside = (inner: Box, outer: Box) =>
     inner.left < outer.left - SLACK ||
     inner.top < outer.top - SLACK ||
@@ -280,12 +307,15 @@ export function findLayoutProblems(): string[] {
   const isControl = (element: Element) =>
     CONTROL_ROLES.has(element.getAttribute('role') ?? '') ||
     ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
+  // A toast shows over whatever is there, for a moment, by design.
   const content = shown.filter(
     (element) =>
+      !element.closest('[data-testid="toast"], [data-testid$=".toast"]') &&
+      (
       textBox(element) !== null ||
       isControl(element) ||
       ['IMG', 'VIDEO', 'CANVAS', 'svg'].includes(element.tagName) ||
-      getComputedStyle(element).backgroundImage !== 'none',
+      getComputedStyle(element).backgroundImage !== 'none'),
   );
 
   /**
@@ -359,7 +389,12 @@ export function findLayoutProblems(): string[] {
     // Not hit-tested there (`pointer-events: none`): count it as seen.
     if (ia < 0 || ib < 0) return true;
     const lower = ia < ib ? b : a;
-    return !stack.slice(Math.min(ia, ib), Math.max(ia, ib)).some((hit) => !hit.contains(lower) && opaque(hit));
+    // A dialog's backdrop dims what lies under it: that is behind the dialog, not beside it.
+    const layer = (hit: Element) => {
+      const box = hit.getBoundingClientRect();
+      return opaque(hit) || (box.width * box.height >= windowArea / 2 && getComputedStyle(hit).backgroundColor !== 'rgba(0, 0, 0, 0)');
+    };
+    return !stack.slice(Math.min(ia, ib), Math.max(ia, ib)).some((hit) => !hit.contains(lower) && layer(hit));
   };
   const overlapping = <T extends { element: Element; box: Box }>(items: T[]) =>
     items.flatMap((a, i) =>
@@ -369,12 +404,19 @@ export function findLayoutProblems(): string[] {
       }),
     );
   for (const [a, b] of overlapping(controls)) found.push(`controls overlap: ${name(a!.element)} and ${name(b!.element)}`);
+  // Line by line: the lines of a run of text that wraps share a box with the runs beside them.
   const texts = content.flatMap((element) => {
-    const own = textBox(element);
-    if (!own) return [];
-    const box = intersect(own, visibleBox(element));
-    return empty(box) ? [] : [{ element, box }];
+    const shownPart = visibleBox(element);
+    return textRects(element).flatMap((line) => {
+      const box = intersect(line, shownPart);
+      return empty(box) ? [] : [{ element, box }];
+    });
   });
-  for (const [a, b] of overlapping(texts)) found.push(`text over text: ${name(a!.element)} and ${name(b!.element)}`);
+  const seen = new Set<string>();
+  for (const [a, b] of overlapping(texts)) {
+    const problem = `text over text: ${name(a!.element)} and ${name(b!.element)}`;
+    if (!seen.has(problem)) found.push(problem);
+    seen.add(problem);
+  }
   return found;
 }

@@ -83,3 +83,37 @@ describe('the current page follows the rest, not the way there', () => {
     expect(result.current.current).toBe(3);
   });
 });
+
+describe('a screen left while its pager turns', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function pagerOn() {
+    const state = { active: true };
+    const onRest = jest.fn();
+    const hook = renderHook(() => usePager({ count: 8, pageWidth: 390, active: state.active, onRest }));
+    const leave = () => {
+      state.active = false;
+      hook.rerender({});
+    };
+    return { ...hook, leave, onRest };
+  }
+
+  test('the page a turn from code was going to is current once the screen is covered', () => {
+    const { result, leave, onRest } = pagerOn();
+    act(() => result.current.turnTo(1));
+    // Part of the way there, then the screen is covered before the pager can rest.
+    act(() => result.current.onScroll(scrolled(150)));
+    leave();
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.current).toBe(1);
+    expect(onRest).toHaveBeenCalledWith(1);
+  });
+
+  test('a turn asked while the screen is covered is done at once', () => {
+    const { result, leave } = pagerOn();
+    leave();
+    act(() => result.current.turnTo(4));
+    expect(result.current.current).toBe(4);
+  });
+});

@@ -46,14 +46,24 @@ export function usePager<T>({ count, pageWidth, active, onRest }: Options) {
     restTimer.current = null;
   };
 
-  const rest = useCallback((offset: number, measuredWidth: number) => {
-    const now = latest.current;
-    if (!now.active || measuredWidth === 0) return;
-    const page = restingPage(offset, now.pageWidth, now.count);
-    if (page === null) return;
+  // Where an animated turn from code is going, until the pager rests.
+  const heading = useRef<number | null>(null);
+
+  const settle = useCallback((page: number) => {
+    heading.current = null;
     setCurrent(page);
-    now.onRest?.(page);
+    latest.current.onRest?.(page);
   }, []);
+
+  const rest = useCallback(
+    (offset: number, measuredWidth: number) => {
+      const now = latest.current;
+      if (!now.active || measuredWidth === 0) return;
+      const page = restingPage(offset, now.pageWidth, now.count);
+      if (page !== null) settle(page);
+    },
+    [settle],
+  );
 
   const onScroll = useCallback(
     (event: ScrollEvent) => {
@@ -76,9 +86,12 @@ export function usePager<T>({ count, pageWidth, active, onRest }: Options) {
   const turnTo = useCallback((index: number, animated = true) => {
     const now = latest.current;
     if (index < 0 || index >= now.count) return;
-    ref.current?.scrollToIndex({ index, animated });
+    // A covered screen reports no rest: the turn is done at once, to be found on the way back.
+    const moving = animated && now.active;
+    ref.current?.scrollToIndex({ index, animated: moving });
+    heading.current = moving ? index : null;
     // Without animation the pager is there before anything else can happen.
-    if (!animated) setCurrent(index);
+    if (!moving) setCurrent(index);
   }, []);
 
   /**
@@ -96,8 +109,14 @@ export function usePager<T>({ count, pageWidth, active, onRest }: Options) {
     if (active && !wasActive.current && latest.current.count > 0) {
       ref.current?.scrollToIndex({ index: latest.current.current, animated: false });
     }
+    // Left in the middle of a turn (a hand-in tapped while the pager still moves): the page
+    // it was going to is the one the user last saw, and the one to come back to.
+    if (!active && wasActive.current && heading.current !== null) {
+      clearRest();
+      settle(heading.current);
+    }
     wasActive.current = active;
-  }, [active]);
+  }, [active, settle]);
 
   useEffect(() => clearRest, []);
 
