@@ -78,16 +78,20 @@ test('a failed buyVipShow leaves "确认开通" disabled', async ({ page, demo }
   expect(await payCalls(page)).toEqual([]);
 });
 
-async function openCourseOrder(page: Page) {
+async function openCheckout(page: Page) {
   await openCourseTab(page);
   await id(page, 'kecheng.list.4').getByTestId('kecheng.course.4002').first().click();
   await expect(id(page, 'course.screen')).toBeVisible();
   await id(page, 'course.buy').click();
   await expect(id(page, 'order.screen')).toBeVisible();
+}
+
+async function openCourseOrder(page: Page) {
+  await openCheckout(page);
   await expect(id(page, 'order.courseName')).toHaveText('申论高分冲刺班');
 }
 
-test('a course: "立即购买", a coupon chosen and taken back, the notice accepted, paid, then the order list', async ({ page, demo }) => {
+test('a course: "立即购买", a coupon chosen and taken back, the notice accepted, paid, then the order list; the order is paid once', async ({ page, demo }) => {
   await openCourseOrder(page);
   await expect(id(page, 'order.total')).toHaveText('￥199.00');
   await checkLayout(page, 'course order');
@@ -114,6 +118,7 @@ test('a course: "立即购买", a coupon chosen and taken back, the notice accep
 
   await id(page, 'order.accept').click();
   await expect(id(page, 'order.accept.on')).toBeVisible();
+  const orderAddress = page.url();
   await id(page, 'order.confirm').click();
   await expect(id(page, 'placeholder.Wodedingdan')).toBeVisible();
   await checkLayout(page, 'order list');
@@ -124,6 +129,25 @@ test('a course: "立即购买", a coupon chosen and taken back, the notice accep
   expect(paid?.fieldPairs.map(([key]) => key)).toEqual(['token', 'type', 'money', 'payType', 'platform', 'oid']);
   expect(paid?.fields).toMatchObject({ money: '199.00', payType: '2' });
   expect(await payCalls(page)).toHaveLength(1);
+
+  // The order list took the checkout's place: back leads to the course, with no checkout left.
+  await id(page, 'placeholder.Wodedingdan').getByRole('button', { name: '返回' }).click();
+  await expect(id(page, 'course.screen')).toBeVisible();
+  await expect(id(page, 'order.screen')).toHaveCount(0);
+  await page.goBack();
+  await expect(id(page, 'kecheng.page')).toBeVisible();
+  await expect(id(page, 'order.screen')).toHaveCount(0);
+
+  // The paid order opened again from its address: the server refuses it, and WeChat is not asked.
+  await page.goto(orderAddress);
+  await expect(id(page, 'order.orderSn')).toHaveText(/^订单编号：DD/);
+  await id(page, 'order.accept').click();
+  await id(page, 'order.confirm').click();
+  await expect(id(page, 'toast')).toHaveText('该订单无需支付，订单已关闭');
+  await expect(id(page, 'course.screen')).toBeVisible();
+  const again = payRequests(await demo.log());
+  expect(again.map((entry) => entry.fields.oid)).toEqual([paid?.fields.oid, paid?.fields.oid]);
+  expect(await payCalls(page)).toEqual([]);
 });
 
 test('an order that a coupon brings to 0 is closed by the server: its text, and back to the course', async ({ page, demo }) => {
@@ -141,12 +165,58 @@ test('an order that a coupon brings to 0 is closed by the server: its text, and 
   expect(await payCalls(page)).toEqual([]);
 });
 
-test('a reload on the course order draws the order again from the address, which holds no token', async ({ page, demo }) => {
+test('a reload on the course order draws the same order from the address, which holds no token', async ({ page, demo }) => {
   await openCourseOrder(page);
+  const orderSn = await id(page, 'order.orderSn').textContent();
+  await expect.poll(() => decodeURIComponent(page.url())).toContain('"订单"');
   expect(decodeURIComponent(page.url())).not.toContain(DEMO_TOKENS.second);
   await page.reload();
   await expect(id(page, 'order.courseName')).toHaveText('申论高分冲刺班');
+  await expect(id(page, 'order.orderSn')).toHaveText(orderSn ?? '');
   await checkLayout(page, 'course order after a reload');
-  const asked = (await demo.log()).filter((entry) => entry.path === '/api/Order/createOrder');
-  expect(asked.map((entry) => entry.fields.course_id)).toEqual(['4002', '4002']);
+  const log = await demo.log();
+  expect(log.filter((entry) => entry.path === '/api/Order/createOrder')).toHaveLength(1);
+  const details = log.filter((entry) => entry.path === '/api/Order/orderDetail').map((entry) => entry.fields.oid);
+  expect(details).toHaveLength(2);
+  expect(new Set(details).size).toBe(1);
+});
+
+test('a createOrder reply without an order id: nothing asked for it; "确认购买" says so and tries again', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/Order/createOrder', kind: 'wrongShape', data: { oid: null } });
+  await openCheckout(page);
+  await expect.poll(async () => (await demo.log()).some((entry) => entry.path === '/api/Order/createOrder')).toBe(true);
+  await expect(id(page, 'order.orderSn')).toHaveText('订单编号：');
+  expect((await demo.log()).filter((entry) => entry.path === '/api/Order/orderDetail')).toEqual([]);
+  await checkLayout(page, 'course order that could not be created');
+
+  await id(page, 'order.confirm').click();
+  await expect(id(page, 'toast')).toHaveText('购买前请阅读并同意协议《Orvia课程购买须知》');
+  await id(page, 'order.accept').click();
+  await id(page, 'order.confirm').click();
+  await expect(id(page, 'toast')).toHaveText('网络错误');
+  await expect(id(page, 'order.courseName')).toHaveText('申论高分冲刺班');
+  expect(payRequests(await demo.log())).toEqual([]);
+});
+
+test('the purchase screens draw no busy overlay while their requests are slow', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/Pay/buyVipShow', kind: 'delay', ms: 1500 });
+  await openCourseTab(page);
+  await openMembershipFromBanner(page);
+  await expect(id(page, 'vip.screen').getByText('连续包年')).toBeVisible();
+  await expect(id(page, 'vip.amount')).toHaveText('￥119');
+  await expect(id(page, 'loading')).toHaveCount(0);
+  await expect(id(page, 'vip.confirm')).toBeDisabled();
+  await checkLayout(page, 'membership purchase while the plans are on their way');
+  await expect(id(page, 'vip.plan.3.realPay')).toHaveText('￥119');
+  await expect(id(page, 'vip.confirm')).toBeEnabled();
+
+  await demo.fault({ path: '/api/Order/orderDetail', kind: 'delay', ms: 1500 });
+  await id(page, 'vip.screen').getByTestId('pageHeader.back').click();
+  await id(page, 'kecheng.list.4').getByTestId('kecheng.course.4002').first().click();
+  await id(page, 'course.buy').click();
+  await expect(id(page, 'order.screen')).toBeVisible();
+  await expect(id(page, 'order.orderSn')).toHaveText('订单编号：');
+  await expect(id(page, 'loading')).toHaveCount(0);
+  await checkLayout(page, 'course order while it is on its way');
+  await expect(id(page, 'order.courseName')).toHaveText('申论高分冲刺班');
 });

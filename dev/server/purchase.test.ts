@@ -69,10 +69,19 @@ test('a course order with its coupons, priced by the server', async () => {
     [904, 0, '169.00'],
   ]);
 
-  expect(await coursePay(order.oid, '199.00')).toMatchObject({ code: 1 });
-  expect(await coursePay(order.oid, '149.00', 901)).toMatchObject({ code: 1 });
   expect(await coursePay(order.oid, '199.00', 901)).toMatchObject({ code: 0, msg: WRONG_AMOUNT });
   expect(await coursePay(order.oid, '169.00', 904)).toMatchObject({ code: 0, msg: '该优惠券不可使用' });
+  expect(await coursePay(order.oid, '149.00', 901)).toMatchObject({ code: 1 });
+  expect(await coursePay((await newOrder()).oid, '199.00')).toMatchObject({ code: 1 });
+});
+
+test('a paid order is paid once: a second payment is refused as closed, with or without a coupon', async () => {
+  const order = await newOrder();
+  expect(await coursePay(order.oid, '199.00')).toMatchObject({ code: 1 });
+  expect(await coursePay(order.oid, '199.00')).toMatchObject({ code: 0, msg: CLOSED_ORDER });
+  expect(await coursePay(order.oid, '149.00', 901)).toMatchObject({ code: 0, msg: CLOSED_ORDER });
+  // Its detail still shows, for the order list's way to it.
+  expect(await post('/api/Order/orderDetail', { oid: order.oid, token })).toMatchObject({ code: 1 });
 });
 
 test('an order brought to 0 is closed, and stays closed', async () => {

@@ -39,13 +39,23 @@ const isTab = (name: string): name is HomeTabName => (HOME_TABS as readonly stri
 /**
  * The stack's own reading of "open a route": a route already in the stack is gone back to
  * and given the new parameters (the screens above it close; it is not created anew), and
- * a tab of `Home` opened by name goes back to `Home` with that tab. Everything else is
- * left to the stack router as it is.
+ * a tab of `Home` opened by name goes back to `Home` with that tab; a screen replaced by a
+ * route already in the stack goes back to that route. Everything else is left to the stack
+ * router as it is.
  */
 export function reopenedAction(
-  state: Pick<StackNavigationState<ParamListBase>, 'routeNames' | 'routes'>,
+  state: Pick<StackNavigationState<ParamListBase>, 'routeNames' | 'routes' | 'index'>,
   action: NavigationAction,
 ): NavigationAction {
+  if (action.type === 'REPLACE' && action.payload) {
+    // The screen gives its place to one already below it: the way back to that one, as for
+    // a navigate, rather than a second copy of it.
+    const payload = action.payload as NavigatePayload;
+    const replaced = state.routes.find((route) => route.key === action.source) ?? state.routes[state.index];
+    const below = state.routes.some((route) => route.name === payload.name);
+    if (!below || replaced?.name === payload.name) return action;
+    return { ...action, type: 'NAVIGATE', payload: { name: payload.name, params: payload.params, pop: true } };
+  }
   if (action.type !== 'NAVIGATE' || !action.payload) return action;
   const payload = action.payload as NavigatePayload;
   if (state.routeNames.includes(payload.name)) {

@@ -36,6 +36,8 @@ interface DemoOrder {
   /** In cents, so that a coupon's total is exact. */
   priceCents: number;
   closed: boolean;
+  /** Set once its payment has been prepared; a paid order is not paid again. */
+  paid: boolean;
 }
 
 interface OrderBook {
@@ -92,6 +94,7 @@ const createOrder: Handler = (req, state) => {
     courseDate: '2026-03-01 至 2026-06-30',
     priceCents: toCents(course.price),
     closed: false,
+    paid: false,
   });
   return ok({ oid });
 };
@@ -151,7 +154,8 @@ function membershipPay(req: DemoRequest, state: DemoState) {
 function coursePay(req: DemoRequest, state: DemoState, account: DemoAccount) {
   const order = orderOf(state, account, req.fields.oid);
   if (!order) return fail('订单不存在');
-  if (order.closed) return fail(CLOSED_ORDER);
+  // A paid order needs no payment: the app is told as for any closed order.
+  if (order.closed || order.paid) return fail(CLOSED_ORDER);
   let due = order.priceCents;
   if (req.fields.ucid !== undefined) {
     const coupon = DEMO_COUPONS.find((entry) => String(entry.ucid) === req.fields.ucid);
@@ -163,6 +167,9 @@ function coursePay(req: DemoRequest, state: DemoState, account: DemoAccount) {
     order.closed = true;
     return fail(CLOSED_ORDER);
   }
+  // No WeChat Pay tells this server how a payment ended, and the simulated client pays what it
+  // is handed: the order counts as paid once its parameters have gone out.
+  order.paid = true;
   return ok(payParams(state));
 }
 

@@ -1,4 +1,4 @@
-import { id, type Id, isRecord, list, num, record, text } from '../read';
+import { id, type Id, isRecord, type JsonRecord, list, num, record, text } from '../read';
 import {
   type NumberOrText,
   numberOrText,
@@ -131,39 +131,22 @@ export function readVipPlans(raw: unknown): VipPlans {
 }
 
 /**
- * WeChat Pay's app-payment parameters, made and signed by the server and handed to the
- * WeChat client as they came: nothing is added, and `timestamp` keeps its kind.
+ * WeChat Pay's app-payment parameters (`partnerid`, `prepayid`, `noncestr`, `timestamp`,
+ * `sign`, `package`), made and signed by the server. They reach the WeChat client exactly as
+ * they came: a field is neither added, converted nor dropped, or the signature no longer
+ * matches what is sent.
  */
-export interface WeChatPayParams extends ServerFields {
-  partnerid: string;
-  prepayid: string;
-  noncestr: string;
-  timestamp: NumberOrText;
-  sign: string;
-  package: string;
-}
-
-export function readWeChatPayParams(raw: unknown): WeChatPayParams {
-  const r = record(raw);
-  return withServerFields(r, {
-    partnerid: text(r.partnerid),
-    prepayid: text(r.prepayid),
-    noncestr: text(r.noncestr),
-    timestamp: numberOrText(r.timestamp),
-    sign: text(r.sign),
-    package: text(r.package),
-  });
-}
+export type WeChatPayParams = Readonly<JsonRecord>;
 
 /** `data` of `tfPay`. */
 export interface PayResult {
-  /** Null when the reply holds no parameters: there is then nothing to hand to WeChat. */
+  /** Null when the reply holds no record of parameters: there is then nothing to hand to WeChat. */
   wechatPay: WeChatPayParams | null;
 }
 
 export function readPayResult(raw: unknown): PayResult {
   const params = record(raw).wechatPay;
-  return { wechatPay: isRecord(params) ? readWeChatPayParams(params) : null };
+  return { wechatPay: isRecord(params) ? params : null };
 }
 
 /** An entry of the refund list; every value is a display text. */

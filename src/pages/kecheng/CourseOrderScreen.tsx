@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createOrder, orderDetail } from '../../api/catalogue/course';
 import type { Id } from '../../api/read';
+import { NETWORK_ERROR } from '../../api/request';
 import { type OrderDetail, readOrderDetail } from '../../api/records/order';
 import { useRequest, useSingleFlight } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
@@ -21,6 +22,7 @@ import {
   isExistingOrder,
   noCoupon,
   type OrderPageParams,
+  usableId,
 } from './purchase/purchaseRules';
 import { useWeChatPay } from './purchase/useWeChatPay';
 
@@ -32,17 +34,25 @@ const NOTICE_NOT_ACCEPTED = '购买前请阅读并同意协议《Orvia课程购�
 
 const checkouts = new WeakMap<object, number>();
 let lastCheckout = 0;
+/** The checkout that has just written its new order into its route, which keeps its number. */
+let adopting: { key: number; oid: Id } | null = null;
 
 /**
  * One number per parameter record the route was given. The stack gives a route a new record
  * each time it is opened (a way back from `Goumaixuzhi` keeps the old one), so a checkout
- * opened again, even for the same order, starts afresh.
+ * opened again, even for the same order, starts afresh. The record a checkout writes itself
+ * once its order is created is the same checkout.
  */
-function checkoutKey(params: object): number {
+function checkoutKey(params: OrderPageParams): number {
   let key = checkouts.get(params);
   if (key === undefined) {
-    lastCheckout += 1;
-    key = lastCheckout;
+    if (adopting && isExistingOrder(params) && params.oid === adopting.oid) {
+      key = adopting.key;
+    } else {
+      lastCheckout += 1;
+      key = lastCheckout;
+    }
+    adopting = null;
     checkouts.set(params, key);
   }
   return key;
@@ -54,56 +64,98 @@ function checkoutKey(params: object): number {
  * survives, and its late replies land on a checkout that is gone.
  */
 export function CourseOrderScreen({ navigation, route }: RootScreenProps<'Kechengdingdan'>) {
-  return <Checkout key={checkoutKey(route.params)} navigation={navigation} params={route.params} />;
+  const key = checkoutKey(route.params);
+  // The new order becomes the route's: a reload of the page, or the address, finds this order
+  // rather than creating another.
+  const adopt = useCallback(
+    (oid: Id) => {
+      adopting = { key, oid };
+      navigation.setParams({ type: '订单', oid });
+    },
+    [key, navigation],
+  );
+  return <Checkout key={key} navigation={navigation} params={route.params} onCreated={adopt} />;
 }
 
 interface CheckoutProps {
   navigation: RootScreenProps<'Kechengdingdan'>['navigation'];
   params: OrderPageParams;
+  onCreated(oid: Id): void;
 }
 
-function Checkout({ navigation, params }: CheckoutProps) {
+/** Where the order stands: on its way, shown, or failed with the text a tap on "确认购买" shows. */
+type OrderLoad = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; text: string };
+
+function Checkout({ navigation, params, onCreated }: CheckoutProps) {
   const [order, setOrder] = useState<OrderDetail>(EMPTY_ORDER);
-  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<OrderLoad>({ kind: 'loading' });
   const [goodsPrice, setGoodsPrice] = useState('0');
   const [choice, setChoice] = useState<CouponChoice>(noCoupon(''));
   const [accepted, setAccepted] = useState(false);
+  // What the order is loaded from: the route's first parameters, then the order they created.
+  const source = useRef(params);
 
   const readToken = useTokenReader();
   const send = useRequest();
   const pay = useWeChatPay();
   const flight = useSingleFlight();
 
-  // Once per checkout: a way back from the notice keeps the order, the coupon and the tick.
-  useEffect(() => {
+  // No busy overlay: the checkout shows its empty values and a waiting button meanwhile.
+  const loadOrder = useCallback(async () => {
     const token = readToken();
     if (!token) return;
-    void (async () => {
-      let oid: Id = params.oid;
-      if (!isExistingOrder(params)) {
-        const created = await send(() => createOrder({ course_id: params.oid, token }), {
-          busy: true,
-          failure: 'silent',
-        });
-        if (!created?.ok) return;
-        oid = created.reply.data.oid;
+    const from = source.current;
+    let oid: Id = from.oid;
+    if (!isExistingOrder(from)) {
+      const created = await send(() => createOrder({ course_id: from.oid, token }), { failure: 'silent' });
+      if (created === null) return;
+      if (!created.ok) {
+        setLoad({ kind: 'failed', text: created.text });
+        return;
       }
-      const shown = await send(() => orderDetail({ oid, token }), { busy: true, failure: 'silent' });
-      if (!shown?.ok) return;
-      const detail = shown.reply.data;
-      setOrder(detail);
-      setGoodsPrice(detail.totalPrice);
-      setChoice(noCoupon(detail.totalPrice));
-      setLoaded(true);
-    })();
-  }, [params, readToken, send]);
+      // Without an order id there is no order to show or pay: asking for an empty id would not do.
+      if (!usableId(created.reply.data.oid)) {
+        setLoad({ kind: 'failed', text: NETWORK_ERROR });
+        return;
+      }
+      oid = created.reply.data.oid;
+      source.current = { type: '订单', oid };
+      onCreated(oid);
+    }
+    const shown = await send(() => orderDetail({ oid, token }), { failure: 'silent' });
+    if (shown === null) return;
+    if (!shown.ok) {
+      setLoad({ kind: 'failed', text: shown.text });
+      return;
+    }
+    const detail = shown.reply.data;
+    if (!usableId(detail.oid)) {
+      setLoad({ kind: 'failed', text: NETWORK_ERROR });
+      return;
+    }
+    setOrder(detail);
+    setGoodsPrice(detail.totalPrice);
+    setChoice(noCoupon(detail.totalPrice));
+    setLoad({ kind: 'loaded' });
+  }, [onCreated, readToken, send]);
+
+  // Once per checkout: a way back from the notice keeps the order, the coupon and the tick.
+  useEffect(() => {
+    void loadOrder();
+  }, [loadOrder]);
 
   const confirm = () =>
     void flight.run(async () => {
-      // Before the order has arrived there is nothing to pay for.
-      if (!loaded) return;
       if (!accepted) {
         ToastHost.showWithGravity(NOTICE_NOT_ACCEPTED, 1500);
+        return;
+      }
+      // The order is still on its way: the button is drawn waiting.
+      if (load.kind === 'loading') return;
+      if (load.kind === 'failed') {
+        ToastHost.show(load.text);
+        setLoad({ kind: 'loading' });
+        await loadOrder();
         return;
       }
       const token = readToken();
@@ -113,8 +165,9 @@ function Checkout({ navigation, params }: CheckoutProps) {
         ToastHost.show(CLOSED_ORDER_TEXT);
         navigation.navigate('Kechengjianjie');
       } else if (outcome.kind === 'completed' || outcome.kind === 'failed') {
-        // The order list tells how the payment ended, whichever way WeChat answered.
-        navigation.navigate('Wodedingdan');
+        // The order list tells how the payment ended, whichever way WeChat answered. It takes
+        // the checkout's place, so that no way back leads to a live "确认购买" for this order.
+        navigation.replace('Wodedingdan');
       }
     });
 
@@ -156,7 +209,7 @@ function Checkout({ navigation, params }: CheckoutProps) {
           <View style={styles.noticeRow}>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: accepted }}
+              aria-checked={accepted}
               hitSlop={8}
               onPress={() => setAccepted((was) => !was)}
               testID="order.accept"
@@ -181,7 +234,7 @@ function Checkout({ navigation, params }: CheckoutProps) {
       <PayBar
         label="合计"
         amount={`￥${choice.total}`}
-        waiting={!loaded || flight.running}
+        waiting={load.kind === 'loading' || flight.running}
         confirmText="确认购买"
         onConfirm={confirm}
         testID="order.bar"

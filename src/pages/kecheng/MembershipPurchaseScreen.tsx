@@ -45,11 +45,12 @@ export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyua
   useEffect(() => {
     const token = readToken();
     if (!token) return;
+    // No busy overlay: the placeholder cards and the 119 show while these are on their way.
     void (async () => {
-      const got = await send(() => getUser({ token }), { busy: true, failure: 'silent' });
+      const got = await send(() => getUser({ token }), { failure: 'silent' });
       if (!got?.ok) return;
       setUser(got.reply.data);
-      const shown = await send(() => buyVipShow({ token }), { busy: true, failure: 'silent' });
+      const shown = await send(() => buyVipShow({ token }), { failure: 'silent' });
       if (!shown?.ok) return;
       const next = vipPlanCards(shown.reply.data);
       setCards(next);

@@ -282,3 +282,27 @@ test('closing the page ends its recording and the player', async () => {
   expect(player.removed).toBe(true);
   expect(player.listenerCount()).toBe(0);
 });
+
+test('replies without readable data keep what the cards showed', async () => {
+  await openMembership();
+  jest.mocked(getLastAudioList).mockResolvedValue(ok(readAudioItem(null)));
+  jest.mocked(getUser).mockResolvedValue(ok(readUserRecord(null)));
+  jest.mocked(getUserdiscount).mockResolvedValue(ok(readUserDiscount({ course: null })));
+  jest.mocked(checkUserIsMember).mockResolvedValue(ok(readMemberStatus(null)));
+  jest.mocked(Question).mockResolvedValue(ok(readQuestionIndex(null)));
+  press('membership.card.button');
+  await flush();
+  act(() => navigationRef.goBack());
+  await flush();
+
+  expect(getUser).toHaveBeenCalledTimes(3);
+  expect(Question).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('membership.nickname')).toHaveTextContent('考生小王');
+  expect(screen.getByTestId('membership.avatar')).toBeTruthy();
+  expect(text('membership.card.state')).toBe('2027-12-31  到期');
+  expect(screen.getByTestId('membership.audio')).toHaveTextContent(/^第三期06-03/);
+  expect(text('membership.audio.length')).toBe('00:00:06');
+  expect(screen.getByTestId('membership.offer')).toHaveTextContent(/^冲刺班6月会员价 99.00￥199.00/);
+  expect(screen.getByTestId('membership.offer.thumb')).toBeTruthy();
+  expect(screen.getByTestId('membership.interview.title')).toHaveTextContent('结构化面试·综合分析');
+});

@@ -29,6 +29,9 @@ import {
   memberCardTexts,
   mockSignUpParams,
   READING_GATE,
+  shownAudio,
+  shownOffer,
+  shownUser,
 } from './membershipRules';
 import { useMemberAudio } from './useMemberAudio';
 
@@ -83,10 +86,11 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
   const audioStep = useCallback(
     (token: string): Step =>
       async () => {
-        const reply = await getLastAudioList({ token });
-        setAudioRecord(reply.data);
-        if (reply.data.audio !== '') {
-          setAudioAddress(reply.data.audio);
+        const held = shownAudio((await getLastAudioList({ token })).data);
+        if (!held) return;
+        setAudioRecord(held);
+        if (held.audio !== '') {
+          setAudioAddress(held.audio);
           setShowAudio(true);
         }
       },
@@ -94,12 +98,18 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
   );
   const userStep = useCallback(
     (token: string): Step =>
-      async () => setUser((await getUser({ token })).data),
+      async () => {
+        const held = shownUser((await getUser({ token })).data);
+        if (held) setUser(held);
+      },
     [],
   );
   const offerStep = useCallback(
     (token: string): Step =>
-      async () => setOffer((await getUserdiscount({ token, first_id: 1, page: 1, pagesize: 1 })).data.course),
+      async () => {
+        const held = shownOffer((await getUserdiscount({ token, first_id: 1, page: 1, pagesize: 1 })).data.course);
+        if (held) setOffer(held);
+      },
     [],
   );
   const memberStep = useCallback(
@@ -115,7 +125,10 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
   useEffect(() => {
     const load = runChain([
       audioStep,
-      (token) => async () => setMock((await getMockInfo({ token })).data),
+      (token) => async () => {
+        const held = (await getMockInfo({ token })).data;
+        if (held) setMock(held);
+      },
       userStep,
       offerStep,
       memberStep,
@@ -134,7 +147,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
         memberStep,
         (token) => async () => {
           const reply = await Question({ token, first_id: 1, limit: 5, page: 1, type: 2 });
-          setInterview(reply.data.chapters.lists['面试']?.[0] ?? null);
+          const held = reply.data.chapters.lists['面试']?.[0];
+          if (held) setInterview(held);
         },
       ]);
       void load.then(() => setBusy(false));
@@ -175,7 +189,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
     <View style={styles.screen} testID="membership.screen">
       <PageHeader navigation={navigation} name="我的会员" />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="membership.scroll">
           <View style={styles.memberCard} testID="membership.card">
             <View style={styles.cardTitleRow}>
               <AppText style={styles.cardTitle}>
@@ -379,7 +393,10 @@ const GOLD = colors.memberGold;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1 },
+  // A basis of 0 for both: on the web a stack card grows with what it holds, and the page
+  // would grow with its content rather than scroll it.
+  body: { flex: 1, flexBasis: 0 },
+  scroll: { flex: 1, flexBasis: 0 },
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
   memberCard: { borderRadius: 12, padding: spacing.lg, backgroundColor: colors.memberCard },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,5 +1,6 @@
+import type { AudioItem, DiscountCourse } from '../../api/records/course';
 import type { MockPaper, PracticeItem } from '../../api/records/practice';
-import type { MemberStatus } from '../../api/records/user';
+import type { MemberStatus, UserRecord } from '../../api/records/user';
 import { EXAM_CATEGORY, PRACTICE_KIND, type PracticeParams } from '../tiku/practice/records';
 
 /** The membership as the page holds it: open until the check answers. */
@@ -12,14 +13,36 @@ export interface MemberFlags {
 
 export const INITIAL_MEMBER_FLAGS: MemberFlags = { isMember: true, neverExpired: true, expiry: '' };
 
-/** The expiry text always follows the reply; the flags move only on a plain 1 or 0. */
+/**
+ * The expiry text follows a reply that says anything; the flags move only on a plain 1 or 0.
+ * A reply without either (no readable `data`) leaves the page as it was.
+ */
 export function applyMemberStatus(flags: MemberFlags, status: MemberStatus): MemberFlags {
   const expiry = status.vip_expiration;
+  if (status.answer === undefined && expiry === '') return flags;
   if (status.answer === 'member') return { ...flags, isMember: true, expiry };
   if (status.answer === 'notMember') {
     return { isMember: false, neverExpired: expiry === '' ? flags.neverExpired : false, expiry };
   }
   return { ...flags, expiry };
+}
+
+/*
+ * A successful reply whose `data` could not be read comes out of its reader as a record of
+ * defaults. The page keeps what it showed rather than blank a card with it: these give the
+ * reply's record when it holds something the page shows, else null.
+ */
+
+export function shownUser(user: UserRecord): UserRecord | null {
+  return user.avatar || user.nickname || user.mobile ? user : null;
+}
+
+export function shownAudio(audio: AudioItem): AudioItem | null {
+  return audio.title || audio.time || audio.sec || audio.audio ? audio : null;
+}
+
+export function shownOffer(offer: DiscountCourse): DiscountCourse | null {
+  return offer.name || offer.time || offer.thumb || offer.sales || offer.price ? offer : null;
 }
 
 /** The right end of the member card's title row, and the card's button. */

@@ -9,6 +9,7 @@ import { readOrderDetail, readPayResult, readVipPlans } from '../../api/records/
 import { readUserRecord } from '../../api/records/user';
 import { navigationRef, reopeningRouter } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { LoadingHost } from '../../components/LoadingHost';
 import { ToastHost } from '../../components/ToastHost';
 import { PAY_UNAVAILABLE_TEXT, setWeChatClient } from '../../platform/wechat';
 import { createUnavailableWeChat } from '../../platform/wechat/unavailable';
@@ -40,9 +41,9 @@ function Stub() {
   return <Text>stub</Text>;
 }
 
-// As the server sends them, with a field of its own that must reach WeChat too.
+// As the server sends them, numbers included, with a field of its own that must reach WeChat too.
 const WECHAT_PAY = {
-  partnerid: '1900000109',
+  partnerid: 1900000109,
   prepayid: 'wx-prepay-1',
   noncestr: 'abc123',
   timestamp: 1767225600,
@@ -153,9 +154,10 @@ describe('a payment ends', () => {
     ['membership', { errCode: '0' }, ['Home', 'Kechengjianjie'], '支付成功'],
     ['membership', { errCode: -2 }, ['Home', 'Kechengjianjie', 'huiyuangoumai'], null],
     ['membership', 'a failure', ['Home', 'Kechengjianjie', 'huiyuangoumai'], null],
-    ['course order', { errCode: 0 }, ['Home', 'Kechengjianjie', 'Kechengdingdan', 'Wodedingdan'], null],
-    ['course order', { errCode: -2 }, ['Home', 'Kechengjianjie', 'Kechengdingdan', 'Wodedingdan'], null],
-    ['course order', 'a failure', ['Home', 'Kechengjianjie', 'Kechengdingdan', 'Wodedingdan'], null],
+    // The order list takes the checkout's place: no way back leads to a live "确认购买".
+    ['course order', { errCode: 0 }, ['Home', 'Kechengjianjie', 'Wodedingdan'], null],
+    ['course order', { errCode: -2 }, ['Home', 'Kechengjianjie', 'Wodedingdan'], null],
+    ['course order', 'a failure', ['Home', 'Kechengjianjie', 'Wodedingdan'], null],
   ] as const)('%s, WeChat answering %p: the stack is %p, the toast %p', async (which, answer, stack, toast) => {
     if (answer === 'a failure') wechat.answer({ failing: ['pay'] });
     else wechat.answer({ payResponse: answer as PayResponse });
@@ -167,13 +169,19 @@ describe('a payment ends', () => {
   });
 
   test.each(['membership', 'course order'] as const)(
-    '%s: a failed tfPay, or one without pay parameters, asks nothing of WeChat and shows nothing',
+    '%s: a failed tfPay, or one without a record of pay parameters, asks nothing of WeChat and shows nothing',
     async (which) => {
-      jest.mocked(tfPay).mockRejectedValueOnce('服务器繁忙，请稍后再试').mockResolvedValueOnce(ok(readPayResult({})));
+      jest
+        .mocked(tfPay)
+        .mockRejectedValueOnce('服务器繁忙，请稍后再试')
+        .mockResolvedValueOnce(ok(readPayResult({})))
+        .mockResolvedValueOnce(ok(readPayResult({ wechatPay: null })))
+        .mockResolvedValueOnce(ok(readPayResult({ wechatPay: [WECHAT_PAY] })))
+        .mockResolvedValueOnce(ok(readPayResult({ wechatPay: 'prepay' })));
       await buy[which]();
       const confirm = which === 'membership' ? 'vip.confirm' : 'order.confirm';
-      await press(confirm);
-      expect(tfPay).toHaveBeenCalledTimes(2);
+      for (let tap = 0; tap < 4; tap += 1) await press(confirm);
+      expect(tfPay).toHaveBeenCalledTimes(5);
       expect(payCalls()).toEqual([]);
       expect(toastText()).toBeNull();
       expect(stackRouteNames().at(-1)).toBe(which === 'membership' ? 'huiyuangoumai' : 'Kechengdingdan');
@@ -203,6 +211,43 @@ describe('a payment ends', () => {
     await buy[which]();
     expect(tfPay).not.toHaveBeenCalled();
     expect(toastText()).toBe(PAY_UNAVAILABLE_TEXT);
+  });
+
+  test('a record of pay parameters with a field missing reaches WeChat without it: nothing is added', async () => {
+    const { package: _left, ...partial } = WECHAT_PAY;
+    jest.mocked(tfPay).mockResolvedValue(ok(readPayResult({ wechatPay: partial })));
+    await buy.membership();
+    expect(payCalls()).toEqual([{ op: 'pay', params: partial }]);
+  });
+
+  test('a course order paid from the order list goes back to that list', async () => {
+    renderApp();
+    act(() => navigationRef.navigate('Wodedingdan'));
+    act(() => navigationRef.navigate('Kechengdingdan', { type: '订单', oid: 7005 }));
+    await flush(6);
+    await press('order.accept');
+    await press('order.confirm');
+    expect(payCalls()).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['Home', 'Wodedingdan']);
+  });
+
+  const held = () => new Promise<never>(() => undefined);
+  test.each([
+    ['membership', 'getUser', () => jest.mocked(getUser).mockImplementationOnce(held), openMembership],
+    ['membership', 'buyVipShow', () => jest.mocked(buyVipShow).mockImplementationOnce(held), openMembership],
+    ['membership', 'tfPay', () => jest.mocked(tfPay).mockImplementationOnce(held), buy.membership],
+    ['course order', 'createOrder', () => jest.mocked(createOrder).mockImplementationOnce(held), () => openOrder()],
+    ['course order', 'orderDetail', () => jest.mocked(orderDetail).mockImplementationOnce(held), () => openOrder()],
+    ['course order', 'tfPay', () => jest.mocked(tfPay).mockImplementationOnce(held), buy['course order']],
+  ])('%s: no busy overlay while %s is on its way', async (_, request, hold, open) => {
+    hold();
+    await open();
+    expect(LoadingHost.visible).toBe(false);
+    if (request === 'getUser' || request === 'buyVipShow') {
+      // What the screen shows meanwhile, the plans' placeholders and the 119 included.
+      expect(screen.getByText('连续包年')).toBeTruthy();
+      expect(screen.getByTestId('vip.amount')).toHaveTextContent('￥119');
+    }
   });
 
   test.each(['membership', 'course order'] as const)('%s: a second tap while paying sends nothing more', async (which) => {
@@ -360,19 +405,63 @@ describe('course order', () => {
     expect(payCalls()).toEqual([]);
   });
 
+  test('once createOrder has answered, the route holds the order (what a reload opens), and the checkout is not drawn anew', async () => {
+    await openOrder({ oid: 4002 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: '订单', oid: 7001 });
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(orderDetail).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：DD7001');
+  });
+
   test.each([
-    ['createOrder', () => jest.mocked(createOrder).mockRejectedValue('课程不存在'), 0],
-    ['orderDetail', () => jest.mocked(orderDetail).mockRejectedValue('订单不存在'), 1],
-  ])('a failed %s keeps the empty order, shows nothing and pays nothing', async (_, spoil, detailsAsked) => {
-    spoil();
+    ['a failed createOrder', () => jest.mocked(createOrder).mockRejectedValueOnce('课程不存在'), '课程不存在', 0, 2],
+    ['a createOrder reply without an order id', () => jest.mocked(createOrder).mockResolvedValueOnce(ok({ oid: '' })), '网络错误', 0, 2],
+    ['a failed orderDetail', () => jest.mocked(orderDetail).mockRejectedValueOnce('订单不存在'), '订单不存在', 1, 1],
+    ['an orderDetail reply without an order', () => jest.mocked(orderDetail).mockResolvedValueOnce(ok(readOrderDetail(null))), '网络错误', 1, 1],
+  ])(
+    '%s: the empty order and no message; "确认购买" shows the failure and loads the order again',
+    async (_, spoil, failure, detailsAsked, ordersCreated) => {
+      spoil();
+      await openOrder();
+      expect(orderDetail).toHaveBeenCalledTimes(detailsAsked);
+      expect(orderDetail).not.toHaveBeenCalledWith(expect.objectContaining({ oid: '' }));
+      expect(screen.getByTestId('order.goodsPrice')).toHaveTextContent('￥0');
+      expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：');
+      expect(toastText()).toBeNull();
+
+      // The notice is still asked about first.
+      await press('order.confirm');
+      expect(toastText()).toBe('购买前请阅读并同意协议《Orvia课程购买须知》');
+      expect(jest.mocked(createOrder).mock.calls.length + jest.mocked(orderDetail).mock.calls.length).toBe(1 + detailsAsked);
+
+      await press('order.accept');
+      await press('order.confirm');
+      expect(toastText()).toBe(failure);
+      expect(tfPay).not.toHaveBeenCalled();
+      // A created order is asked for again, not created again.
+      expect(createOrder).toHaveBeenCalledTimes(ordersCreated);
+      expect(orderDetail).toHaveBeenLastCalledWith({ oid: 7001, token: 'tok' });
+      expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：DD7001');
+
+      await press('order.confirm');
+      expect(tfPay).toHaveBeenCalledWith(expect.objectContaining({ oid: 7001, money: '199.00' }));
+    },
+  );
+
+  test('"确认购买" before the order has come: the notice first, then nothing is sent', async () => {
+    let answer: (value: Awaited<ReturnType<typeof orderDetail>>) => void = () => undefined;
+    jest.mocked(orderDetail).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await openOrder();
-    expect(orderDetail).toHaveBeenCalledTimes(detailsAsked);
-    expect(screen.getByTestId('order.goodsPrice')).toHaveTextContent('￥0');
-    expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：');
+    await press('order.confirm');
+    expect(toastText()).toBe('购买前请阅读并同意协议《Orvia课程购买须知》');
     await press('order.accept');
+    ToastHost.reset();
     await press('order.confirm');
     expect(toastText()).toBeNull();
     expect(tfPay).not.toHaveBeenCalled();
+    await act(async () => answer(ok(order(7001))));
+    await press('order.confirm');
+    expect(tfPay).toHaveBeenCalledTimes(1);
   });
 
   test('opened again with another order while in the stack, it shows and pays the new one only', async () => {

@@ -1,5 +1,5 @@
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../../api/config';
-import { readWeChatPayParams } from '../../api/records/order';
+import type { WeChatPayParams } from '../../api/records/order';
 import {
   PAY_UNAVAILABLE_TEXT,
   pickWeChatClient,
@@ -12,7 +12,7 @@ import {
 import { bindNativeWeChat, type TaviWeChatModule } from './native';
 import { createSimulatedWeChat } from './simulated';
 
-const payParams = readWeChatPayParams({ partnerid: 'p', prepayid: 'q', noncestr: 'n', timestamp: '1', sign: 's', package: 'Sign=WXPay' });
+const payParams: WeChatPayParams = { partnerid: 'p', prepayid: 'q', noncestr: 'n', timestamp: '1', sign: 's', package: 'Sign=WXPay' };
 
 function nativeModule(): TaviWeChatModule {
   return {

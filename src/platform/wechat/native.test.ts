@@ -1,4 +1,3 @@
-import { readWeChatPayParams } from '../../api/records/order';
 import { bindNativeWeChat, type TaviWeChatModule } from './native';
 
 function fakeModule(payReply: unknown): TaviWeChatModule {
@@ -13,7 +12,8 @@ function fakeModule(payReply: unknown): TaviWeChatModule {
 describe('native WeChat binding', () => {
   test('hands the server’s payment parameters on unchanged, extra fields included', async () => {
     const module = fakeModule({ errCode: '0' });
-    const params = readWeChatPayParams({ partnerid: 'p', prepayid: 'q', noncestr: 'n', timestamp: '17', sign: 's', package: 'Sign=WXPay', extra: 1 });
+    // A number stays a number and a field WeChat may want stays in: the signature covers them.
+    const params = { partnerid: 1900000109, prepayid: 'q', noncestr: 'n', timestamp: 17, sign: 's', package: 'Sign=WXPay', extra: 1 };
     await expect(bindNativeWeChat(module).pay(params)).resolves.toEqual({ errCode: '0', errStr: '' });
     expect(module.pay).toHaveBeenCalledWith(params);
   });
@@ -23,7 +23,7 @@ describe('native WeChat binding', () => {
     [{ errStr: 'no code' }, -1],
     [{ errCode: -2 }, -2],
   ])('a completion of %p reads as code %p', async (reply, errCode) => {
-    await expect(bindNativeWeChat(fakeModule(reply)).pay(readWeChatPayParams({}))).resolves.toMatchObject({ errCode });
+    await expect(bindNativeWeChat(fakeModule(reply)).pay({})).resolves.toMatchObject({ errCode });
   });
 
   test('only a real true counts as installed', async () => {

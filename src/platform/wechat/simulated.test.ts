@@ -1,14 +1,14 @@
-import { readWeChatPayParams } from '../../api/records/order';
+import type { WeChatPayParams } from '../../api/records/order';
 import { createSimulatedWeChat } from './simulated';
 
-const payParams = readWeChatPayParams({
+const payParams: WeChatPayParams = {
   partnerid: 'p1',
   prepayid: 'wx-prepay',
   noncestr: 'n0nce',
   timestamp: 1700000000,
   sign: 'SIGNED-BY-SERVER',
   package: 'Sign=WXPay',
-});
+};
 
 describe('simulated WeChat client', () => {
   test.each([[{ errCode: 0 }], [{ errCode: '0' }], [{ errCode: -2, errStr: '用户取消' }], [{ errCode: -1 }]])(

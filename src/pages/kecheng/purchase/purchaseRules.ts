@@ -78,6 +78,11 @@ export interface OrderPageParams {
   type?: '订单';
 }
 
+/** An id a request can be sent with: a number, or a text that is not blank. */
+export function usableId(value: Id): boolean {
+  return typeof value === 'number' || value.trim() !== '';
+}
+
 export function isExistingOrder(params: { type?: unknown }): boolean {
   return params.type === '订单';
 }

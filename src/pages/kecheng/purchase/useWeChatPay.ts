@@ -51,7 +51,8 @@ export function useWeChatPay() {
         if (installed === null) return { kind: 'gone' };
         if (!installed.ok || !installed.reply) return { kind: 'notInstalled' };
       }
-      const prepared = await send(() => tfPay(request), { busy: true, failure: 'silent' });
+      // No busy overlay: the purchase screens draw their button as waiting instead.
+      const prepared = await send(() => tfPay(request), { failure: 'silent' });
       if (prepared === null) return { kind: 'gone' };
       if (!prepared.ok) return { kind: 'refused', text: prepared.text };
       const params = prepared.reply.data.wechatPay;
