@@ -45,6 +45,10 @@ const config = {
       'android.permission.ACCESS_WIFI_STATE',
     ],
   },
+  // The app has no file-based router, but Expo's CLI takes src/app (our root frame) for one and
+  // says so on every export unless a router root is named. Naming the CLI's own default, a
+  // folder that does not exist, stops the message and leaves every bundle as it was.
+  extra: { router: { root: 'app' } },
   web: {
     bundler: 'metro',
     output: 'single',

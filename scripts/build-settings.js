@@ -46,12 +46,69 @@ function isWebExport(argv) {
   return at >= 0 && exportPlatforms(argv.slice(at + 1)).every((platform) => platform === 'web');
 }
 
-/** @param {string} hostname as `URL` gives it: lower case, IPv6 in brackets, IPv4 normalised */
-function isLoopback(hostname) {
-  if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
-  if (/^127\.\d+\.\d+\.\d+$/.test(hostname) || hostname === '0.0.0.0') return true;
-  // IPv4 loopback written as IPv6 comes out of URL in hex: [::ffff:7f00:1].
-  return hostname === '[::1]' || hostname === '[::]' || /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(hostname);
+/**
+ * The four numbers of an IPv4 address as `URL` writes it (every other form of writing one,
+ * such as 127.1 or 0x7f.0.0.1, comes out of it dotted), or null for a name.
+ * @param {string} host
+ * @returns {number[] | null}
+ */
+function ipv4(host) {
+  const match = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  return match ? match.slice(1).map(Number) : null;
+}
+
+/**
+ * The eight 16-bit groups of an IPv6 address as `URL` writes it ("[::ffff:7f00:1]": lower
+ * case, compressed, an IPv4 tail in hex), or null when `host` is not one.
+ * @param {string} host
+ * @returns {number[] | null}
+ */
+function ipv6(host) {
+  const match = /^\[([0-9a-f:]+)\]$/.exec(host);
+  if (!match) return null;
+  const [head, tail, ...more] = match[1].split('::');
+  if (more.length > 0) return null;
+  const groups = (part) => (part ? part.split(':').map((group) => parseInt(group, 16)) : []);
+  const front = groups(head);
+  const back = tail === undefined ? [] : groups(tail);
+  const zeros = tail === undefined ? 0 : 8 - front.length - back.length;
+  const all = [...front, ...Array(Math.max(zeros, 0)).fill(0), ...back];
+  return all.length === 8 && all.every((group) => group >= 0 && group <= 0xffff) ? all : null;
+}
+
+/**
+ * Where an address of a phone build must not point: this machine (loopback, "any"), or a
+ * private or link-local network, which a user's phone elsewhere cannot reach either.
+ * @param {number[]} octets
+ * @returns {'this machine' | 'private' | null}
+ */
+function ipv4Kind([a, b]) {
+  if (a === 127 || a === 0) return 'this machine';
+  if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254)) {
+    return 'private';
+  }
+  return null;
+}
+
+/**
+ * @param {string} hostname as `URL` gives it: lower case, IPv6 in brackets, IPv4 normalised
+ * @returns {'this machine' | 'private' | null}
+ */
+function localKind(hostname) {
+  // "localhost." is the same name as "localhost": a final dot only says the name is complete.
+  const host = hostname.replace(/\.+$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return 'this machine';
+  const four = ipv4(host);
+  if (four) return ipv4Kind(four);
+  const six = ipv6(host);
+  if (!six) return null;
+  const [g0, g1, g2, g3, g4, g5, g6, g7] = six;
+  const zeroHead = g0 === 0 && g1 === 0 && g2 === 0 && g3 === 0 && g4 === 0;
+  if (zeroHead && g5 === 0 && g6 === 0 && (g7 === 0 || g7 === 1)) return 'this machine';
+  // An IPv4 address written as IPv6 (::ffff:a.b.c.d) is that IPv4 address.
+  if (zeroHead && g5 === 0xffff) return ipv4Kind([g6 >> 8, g6 & 0xff, g7 >> 8, g7 & 0xff]);
+  if ((g0 & 0xfe00) === 0xfc00 || (g0 & 0xffc0) === 0xfe80) return 'private';
+  return null;
 }
 
 /**
@@ -69,7 +126,11 @@ function addressProblem(name, value) {
     return `${name} is not an address: ${text}`;
   }
   if (url.protocol !== 'https:') return `${name} must be an https: address, not ${url.protocol} (${text})`;
-  if (isLoopback(url.hostname)) return `${name} points at this machine (${text}), which a phone cannot reach`;
+  const local = localKind(url.hostname);
+  if (local === 'this machine') return `${name} points at this machine (${text}), which a phone cannot reach`;
+  if (local === 'private') {
+    return `${name} points at a private or link-local network (${text}), which a user's phone cannot reach`;
+  }
   return null;
 }
 
@@ -87,7 +148,7 @@ function releaseProblems(env) {
   ];
   const appId = env.EXPO_PUBLIC_WECHAT_APP_ID?.trim();
   if (!appId) problems.push(`EXPO_PUBLIC_WECHAT_APP_ID is not set (the app would use the placeholder ${PLACEHOLDER_WECHAT_APP_ID})`);
-  else if (appId === PLACEHOLDER_WECHAT_APP_ID) problems.push(`EXPO_PUBLIC_WECHAT_APP_ID is the placeholder ${PLACEHOLDER_WECHAT_APP_ID}`);
+  else if (appId.toLowerCase() === PLACEHOLDER_WECHAT_APP_ID) problems.push(`EXPO_PUBLIC_WECHAT_APP_ID is the placeholder ${PLACEHOLDER_WECHAT_APP_ID}`);
   const link = env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK?.trim();
   if (!link) problems.push('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK is not set (the app would use a placeholder)');
   else if (!link.startsWith('https://')) problems.push(`EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK must be an https: address (${link})`);

@@ -19,12 +19,34 @@ describe('release settings of a phone build', () => {
     ${'https://[::1]:8787'}           | ${'points at this machine'}
     ${'https://[::ffff:127.0.0.2]'}   | ${'points at this machine'}
     ${'https://0.0.0.0'}              | ${'points at this machine'}
+    ${'https://localhost.'}           | ${'points at this machine'}
+    ${'https://API.LOCALHOST.:8443'}  | ${'points at this machine'}
+    ${'https://127.0.0.1.'}           | ${'points at this machine'}
+    ${'https://2130706433'}           | ${'points at this machine'}
+    ${'https://[::ffff:127.0.0.1]'}   | ${'points at this machine'}
+    ${'https://[::]'}                 | ${'points at this machine'}
+    ${'https://10.0.0.8'}             | ${'points at a private or link-local network'}
+    ${'https://172.16.0.1'}           | ${'points at a private or link-local network'}
+    ${'https://172.31.255.254'}       | ${'points at a private or link-local network'}
+    ${'https://192.168.1.20:8787'}    | ${'points at a private or link-local network'}
+    ${'https://169.254.169.254'}      | ${'points at a private or link-local network'}
+    ${'https://[::ffff:192.168.0.2]'} | ${'points at a private or link-local network'}
+    ${'https://[fc00::1]'}            | ${'points at a private or link-local network'}
+    ${'https://[fd12:3456::1]'}       | ${'points at a private or link-local network'}
+    ${'https://[fe80::1]'}            | ${'points at a private or link-local network'}
+    ${'https://[FEBF::1]'}            | ${'points at a private or link-local network'}
     ${'http://127.0.0.1:8787'}        | ${'must be an https: address'}
     ${'http://example.org'}           | ${'must be an https: address'}
     ${'api.example.org'}              | ${'is not an address'}
     ${'https://api.example.org'}      | ${null}
     ${' https://api.example.org/ '}   | ${null}
     ${'https://127.example.org'}      | ${null}
+    ${'https://api.example.org.'}     | ${null}
+    ${'https://172.32.0.1'}           | ${null}
+    ${'https://11.0.0.1'}             | ${null}
+    ${'https://[::ffff:8.8.8.8]'}     | ${null}
+    ${'https://[2001:db8::10]'}       | ${null}
+    ${'https://[fec0::1]'}            | ${null}
   `('API address $address', ({ address, refused }) => {
     for (const name of ['EXPO_PUBLIC_SERVER_BASE', 'EXPO_PUBLIC_STATIC_SERVER_BASE']) {
       const problems = releaseProblems({ ...RELEASE, [name]: address });
@@ -38,6 +60,7 @@ describe('release settings of a phone build', () => {
     ${'EXPO_PUBLIC_WECHAT_APP_ID'}         | ${undefined}             | ${'EXPO_PUBLIC_WECHAT_APP_ID is not set'}
     ${'EXPO_PUBLIC_WECHAT_APP_ID'}         | ${'wx0000000000000000'}  | ${'is the placeholder'}
     ${'EXPO_PUBLIC_WECHAT_APP_ID'}         | ${' wx0000000000000000'} | ${'is the placeholder'}
+    ${'EXPO_PUBLIC_WECHAT_APP_ID'}         | ${'WX0000000000000000'}  | ${'is the placeholder'}
     ${'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'} | ${undefined}             | ${'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK is not set'}
     ${'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'} | ${'http://example.org/'} | ${'must be an https: address'}
     ${'EXPO_PUBLIC_WECHAT_SIMULATED'}      | ${'1'}                   | ${'simulated WeChat client'}

@@ -64,14 +64,41 @@ export const WECHAT_UNIVERSAL_LINK = setting(
 );
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+const DEFAULT_UPLOAD_TIMEOUT_MS = 600000;
 
-function positiveMs(value: string | undefined, fallback: number): number {
-  const parsed = Number(value?.trim());
-  return value?.trim() && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+/** The longest delay a timer keeps: a longer one overflows and fires at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** A time limit in ms; anything but a positive number keeps the default. */
+function timeLimitMs(value: string | undefined, fallback: number): number {
+  const text = value?.trim();
+  const parsed = Number(text);
+  if (!text || !Number.isFinite(parsed) || parsed <= 0) return fallback;
+  return Math.min(parsed, LONGEST_TIMER_MS);
 }
 
 /** How long a request may wait for its reply before it fails as a network error. */
-export const REQUEST_TIMEOUT_MS = positiveMs(
+export const REQUEST_TIMEOUT_MS = timeLimitMs(
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   DEFAULT_REQUEST_TIMEOUT_MS,
+);
+
+/**
+ * The same for a request that sends a file (an interview video, an avatar), which may take
+ * minutes to send on a phone's network. Never shorter than the limit of any other request.
+ */
+export const UPLOAD_TIMEOUT_MS = Math.max(
+  timeLimitMs(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS),
+  REQUEST_TIMEOUT_MS,
+);
+
+/**
+ * Whether this is a demo, test or benchmark build, whose demo server sends its media over
+ * plain http:. The bundle sees only `EXPO_PUBLIC_` variables, so `DEMO_BUILD` itself never
+ * reaches it; the switch of the simulated WeChat client does, and only such a build carries
+ * it: the release check refuses it in a phone build without `DEMO_BUILD=1`, and the web build
+ * that has it is a preview.
+ */
+export const IS_DEMO_BUILD = ['1', 'true'].includes(
+  process.env.EXPO_PUBLIC_WECHAT_SIMULATED?.trim().toLowerCase() ?? '',
 );

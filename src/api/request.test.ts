@@ -21,9 +21,13 @@ jest.mock('./config', () => ({
   get REQUEST_TIMEOUT_MS() {
     return (globalThis as { testTimeoutMs?: number }).testTimeoutMs;
   },
+  get UPLOAD_TIMEOUT_MS() {
+    return (globalThis as { testUploadTimeoutMs?: number }).testUploadTimeoutMs;
+  },
 }));
-const setTimeLimit = (ms: number) => {
+const setTimeLimit = (ms: number, uploadMs = 600000) => {
   (globalThis as { testTimeoutMs?: number }).testTimeoutMs = ms;
+  (globalThis as { testUploadTimeoutMs?: number }).testUploadTimeoutMs = uploadMs;
 };
 jest.mock('../store/storage', () => ({
   ...jest.requireActual('../store/storage'),
@@ -203,6 +207,29 @@ describe('time limit', () => {
     await expect(request(`${base}/api/user/getUser`, 'POST', { token: 'tok' })).rejects.toBe('网络错误');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(received).toHaveLength(1);
+  });
+
+  test('a request that sends a file has the longer upload limit; one without keeps the short one', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setTimeLimit(1000, 60000);
+    nextReply = 'hang';
+    const outcome = (fields: Parameters<typeof request>[2]) => {
+      const state = { settled: false, reason: undefined as unknown };
+      request(`${base}/api/user/uploadFile`, 'POST', fields).catch((reason: unknown) => {
+        state.settled = true;
+        state.reason = reason;
+      });
+      return state;
+    };
+    const upload = outcome({ file: { uri: 'data:video/mp4;base64,AAAA', type: 'video/mp4', name: 'a.mp4' }, is_true: 1 });
+    const plain = outcome({ token: 'tok' });
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(plain).toEqual({ settled: true, reason: '网络错误' });
+    expect(upload.settled).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(59000);
+    expect(upload).toEqual({ settled: true, reason: '网络错误' });
   });
 
   test('a reply within the limit is not cut off, and its timer does not fire later', async () => {

@@ -1,5 +1,5 @@
 import { removeStorageItem, TOKEN_KEY } from '../store/storage';
-import { REQUEST_TIMEOUT_MS } from './config';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './config';
 import { type Fields, isFileField } from './fields';
 import { appendFile } from './formFile';
 import { isRecord, text } from './read';
@@ -141,12 +141,19 @@ function timeLimit(ms: number, controller: AbortController): { expired: Promise<
   return { expired, clear: () => clearTimeout(timer) };
 }
 
+/** A request that sends a file may take minutes to go out: it has the longer limit. */
+function timeLimitFor(fields: Fields | '' | undefined): number {
+  const sendsFile = fields ? Object.values(fields).some(isFileField) : false;
+  return sendsFile ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+}
+
 /**
  * Sends `fields` as a multipart POST and completes with the envelope when `code` is 1.
  * Otherwise it fails with the envelope's `msg` (a plain text, never an Error), or with
  * "网络错误" when nothing readable came back. The HTTP status is deliberately not read:
  * the server sends envelopes with error statuses too. A reply that has not fully arrived
- * within `REQUEST_TIMEOUT_MS` counts as none: the call fails with "网络错误".
+ * within `REQUEST_TIMEOUT_MS` (`UPLOAD_TIMEOUT_MS` when it sends a file) counts as none: the
+ * call fails with "网络错误".
  */
 export async function request(
   url: string,
@@ -155,7 +162,7 @@ export async function request(
 ): Promise<ResponseEnvelope> {
   let envelope: ResponseEnvelope;
   const controller = new AbortController();
-  const limit = timeLimit(REQUEST_TIMEOUT_MS, controller);
+  const limit = timeLimit(timeLimitFor(fields), controller);
   try {
     envelope = await Promise.race([exchange(url, method, fields, controller.signal), limit.expired]);
   } catch (error) {

@@ -18,7 +18,10 @@ export interface AudioPosition {
 }
 
 export interface AudioControls {
-  /** Loads a recording; what an earlier one was doing stops, and its events no longer arrive. */
+  /**
+   * Loads a recording; what an earlier one was doing stops, and its events no longer arrive.
+   * An empty address (none sent, or refused) loads nothing: the player stays silent.
+   */
   load(address: string): void;
   play(): void;
   pause(): void;
@@ -84,6 +87,8 @@ export function useAudio(events: AudioEvents): AudioControls {
     return {
       load(address) {
         release(current.current);
+        current.current = null;
+        if (address === '') return;
         const player = createAudioPlayer({ uri: address });
         const loaded: Loaded = { player, loadedReported: false, endReported: false, unsubscribe: () => undefined };
         const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus & { error?: unknown }) => {

@@ -1,4 +1,5 @@
 import { id, type Id, list, num, record, text } from '../read';
+import { mediaAddress } from '../media';
 import { presentRecord } from './common';
 
 /** A course of a course list (`Course`). */
@@ -123,13 +124,13 @@ export interface Lesson {
   /** Server-relative path. */
   img: string;
   title: string;
-  /** Its last path segment names the folder of a local copy. */
+  /** Its last path segment names the folder of a local copy; empty when there is none to play. */
   video: string;
 }
 
 export function readLesson(raw: unknown): Lesson {
   const r = record(raw);
-  return { id: id(r.id), img: text(r.img), title: text(r.title), video: text(r.video) };
+  return { id: id(r.id), img: text(r.img), title: text(r.title), video: mediaAddress(r.video) };
 }
 
 export interface FavoriteCourse {
@@ -222,7 +223,7 @@ export function readAudioItem(raw: unknown): AudioItem {
     title: text(r.title),
     time: text(r.time),
     sec: num(r.sec),
-    audio: text(r.audio),
+    audio: mediaAddress(r.audio),
   };
 }
 

@@ -1,4 +1,5 @@
 import { id, type Id, isRecord, list, num, record, text } from '../read';
+import { mediaAddress } from '../media';
 import {
   type NumberOrText,
   numberOrText,
@@ -291,7 +292,7 @@ export interface ReportResult {
   accuracy: string;
   hand_time: string;
   end_time: string;
-  /** Address of the result poster picture. */
+  /** Address of the result poster picture; empty when there is none to show. */
   poster: string;
 }
 
@@ -305,7 +306,7 @@ export function readReportResult(raw: unknown): ReportResult {
     accuracy: text(r.accuracy),
     hand_time: text(r.hand_time),
     end_time: text(r.end_time),
-    poster: text(r.poster),
+    poster: mediaAddress(r.poster),
   };
 }
 

@@ -1,6 +1,7 @@
 import { NetworkStateType } from 'expo-network';
 
-import { localVideoFolderName, VIDEO_PATH } from '../../utils/videoFolder';
+import { lessonCopyFile } from '../../api/media';
+import { localVideoFolderName } from '../../utils/videoFolder';
 
 /**
  * The file of a lesson's local copy when the listing of the lesson-video folder holds an entry
@@ -9,7 +10,7 @@ import { localVideoFolderName, VIDEO_PATH } from '../../utils/videoFolder';
 export function localCopyPath(video: string, entries: readonly string[]): string | null {
   const name = localVideoFolderName(video);
   if (!name || !entries.includes(name)) return null;
-  return `${VIDEO_PATH}${name}/index.mp4`;
+  return lessonCopyFile(name);
 }
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));

@@ -11,7 +11,8 @@ export { PAY_UNAVAILABLE_TEXT, SHARE_UNAVAILABLE_TEXT } from './unavailable';
 
 /**
  * Whether this build asked for the simulated client (demo, test and benchmark builds). Read
- * here rather than with the other settings: nothing but this layer may know of it.
+ * here rather than with the other settings: no screen may know of it. The settings read the
+ * same switch only as the sign of a demo build (`IS_DEMO_BUILD`).
  */
 export function simulatedWeChatWanted(value: string | undefined): boolean {
   const text = value?.trim().toLowerCase();

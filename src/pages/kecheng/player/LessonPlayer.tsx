@@ -109,7 +109,8 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   const [description, setDescription] = useState('');
   const readToken = useTokenReader();
 
-  const player = useVideoPlayer(lesson.video, (created) => {
+  // No address (none sent, or refused) loads nothing rather than the page's own address.
+  const player = useVideoPlayer(lesson.video || null, (created) => {
     created.timeUpdateEventInterval = 0.25;
   });
 

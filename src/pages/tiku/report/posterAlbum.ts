@@ -26,6 +26,8 @@ export async function albumPermission(): Promise<boolean> {
  * the album holds its own copy) and saves it to the album.
  */
 export async function savePosterToAlbum(url: string, now: number = Date.now()): Promise<PosterSave> {
+  // No address (none sent, or refused): a download of it could only fail.
+  if (url === '') return 'downloadFailed';
   // The name is percent-encoded so that the file address stays a valid URL on every version.
   const target = `${FileSystem.cacheDirectory ?? ''}${now}${encodeURIComponent('联系我们')}.png`;
   let downloaded: string;
