@@ -85,7 +85,7 @@ async function checkLayoutAtThisSize(page: Page, label: string, scroll: boolean)
   expect(atEnd, `layout of ${label}, scrolled to its end`).toEqual([]);
 }
 
-/** Fonts loaded and every finite animation over (a dialog that fades out, a sheet that slides in). */
+/** Fonts loaded and every animation over (a dialog that fades out, a player that slides in). */
 async function settled(page: Page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -94,6 +94,23 @@ async function settled(page: Page) {
       .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
       .map((animation) => animation.finished.catch(() => undefined));
     await Promise.all(running);
+    // Animations driven from script (a card that slides in) show only as boxes that move: wait
+    // until nothing named has moved for a few frames, for two seconds at most.
+    const where = () =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.left},${box.top},${box.width},${box.height}`;
+        })
+        .join(';');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = where();
+    for (let still = 0, frames = 0; still < 3 && frames < 120; frames += 1) {
+      await frame();
+      const now = where();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
   });
 }
 
