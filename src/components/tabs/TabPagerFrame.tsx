@@ -170,9 +170,7 @@ export function TabPagerFrame<P>({
       <StatusBar barStyle="dark-content" />
       <ScrollView
         stickyHeaderIndices={[0]}
-        refreshControl={
-          <RefreshControl refreshing={scrolling.refreshing} onRefresh={scrolling.onRefresh}/>
-        }
+        refreshControl={<RefreshControl refreshing={scrolling.refreshing} onRefresh={scrolling.onRefresh} />}
         onScroll={onPageScroll}
         onLayout={(event: LayoutChangeEvent) => checkEnd({ visibleLength: event.nativeEvent.layout.height })}
         onContentSizeChange={(_width, height) => checkEnd({ contentLength: height })}
