@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKENS } from '../dev/server/data/accounts';
+import { nestedScrollers } from './pages/scrollers';
 import { byTestId as id, checkLayout, expect, openAppWithStorage, test } from './support';
 
 async function openCourseTab(page: Page) {
@@ -25,8 +26,10 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   expect(paths).toContain('/api/Course_Favorite/favoin');
   expect(paths).toContain('/api/Course_Favorite/favodel');
 
+  expect(await nestedScrollers(page)).toEqual([]);
   await id(page, 'course.tabs.item.2').click();
   await expect(id(page, 'course.timetable.0')).toBeVisible();
+  expect(await nestedScrollers(page)).toEqual([]);
   await id(page, 'course.tabs.item.3').click();
   await id(page, 'course.teacher.51').click();
   await expect(id(page, 'teacher.name')).toContainText('王老师');
@@ -34,6 +37,8 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   await expect(id(page, 'course.screen')).toBeVisible();
 
   await id(page, 'course.study').click();
+  await expect(id(page, 'lessons.item.40011')).toBeVisible();
+  expect(await nestedScrollers(page)).toEqual([]);
   await id(page, 'lessons.item.40011').click();
   await expect(id(page, 'player.screen')).toBeVisible();
   const video = page.locator('video');
@@ -59,35 +64,56 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   expect(await seeked).toBeCloseTo(0.5, 0);
 });
 
-test('the course list loads page after page until "没有更多数据了"; swipes turn the pager and reload', async ({ page, demo }) => {
+test('the course list loads page after page as the page scrolls, until "没有更多数据了"; swipes turn the pager and reload', async ({ page, demo }) => {
   await openCourseTab(page);
   const list = id(page, 'kecheng.list.4');
   await expect(list.getByTestId('kecheng.course.4001').first()).toBeVisible();
   await checkLayout(page, 'course tab');
-
-  // Scrolled a step at a time. A step that lands on the end while the last page is still
-  // settling reports nothing more, so the user draws the list back a little and pushes again.
-  const footer = list.getByTestId('kecheng.footer');
-  const scrollTop = () => list.evaluate((element) => element.scrollTop);
-  await list.hover();
-  await expect
-    .poll(
-      async () => {
-        const before = await scrollTop();
-        await page.mouse.wheel(0, 120);
-        await expect.poll(scrollTop, { timeout: 1_000 }).not.toBe(before).catch(() => page.mouse.wheel(0, -360));
-        return footer.textContent();
-      },
-      { timeout: 20_000, intervals: [100] },
-    )
-    .toBe('没有更多数据了');
-  await expect(list.getByTestId('kecheng.course.4010').first()).toBeAttached();
+  expect(await nestedScrollers(page)).toEqual([]);
 
   const listPages = async (secondId: string) =>
     (await demo.log())
       .filter((entry) => entry.path === '/api/Course/course' && entry.fields.second_id === secondId)
       .map((entry) => entry.fields.page);
-  expect(await listPages('4')).toEqual(['1', '2', '3', '4']);
+
+  // The page scrolls the list with it, a step at a time as a wheel would. A step that lands
+  // on the end while a page is still settling reports nothing more there, so the user draws
+  // the page back a little and pushes again.
+  const scroller = id(page, 'kecheng.scroll');
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+  const scrollOn = async () => {
+    const before = await scrollTop();
+    await page.mouse.wheel(0, 100);
+    await expect.poll(scrollTop, { timeout: 1_000 }).not.toBe(before).catch(() => page.mouse.wheel(0, -300));
+  };
+  await list.hover();
+  await expect
+    .poll(
+      async () => {
+        await scrollOn();
+        return listPages('4');
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toContain('2');
+  await expect(list.getByTestId('kecheng.course.4004')).toBeVisible();
+  await expect(list.getByTestId('kecheng.course.4006')).toBeAttached();
+
+  const footer = list.getByTestId('kecheng.footer');
+  await expect
+    .poll(
+      async () => {
+        await scrollOn();
+        return footer.textContent();
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe('没有更多数据了');
+  await expect(list.getByTestId('kecheng.course.4010')).toBeAttached();
+  expect(await listPages('4')).toEqual(['1', '2', '3', '4', '5']);
+  await footer.scrollIntoViewIfNeeded();
+  await checkLayout(page, 'course tab at the end of its list');
+  expect(await nestedScrollers(page)).toEqual([]);
 
   // A swipe to the next page shows that sub-category's courses.
   await id(page, 'kecheng.pager').hover();

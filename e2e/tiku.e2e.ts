@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TOKENS } from '../dev/server/data/accounts';
 import { DEMO_PRACTICE } from '../dev/server/data/practice';
+import { nestedScrollers } from './pages/scrollers';
 import { byTestId as id, checkLayout, expect, openAppWithStorage, test } from './support';
 
-/** The last of today's training of 公务员 as the demo pages it: its 24th practice round. */
-const LAST_ENTRY_ID = 1524;
+/** The last entry of the first page of today's training of 公务员: the tab asks for five. */
+const LAST_ENTRY_ID = DEMO_PRACTICE.essayEntryId;
 
 async function openQuestionBank(page: Page) {
   await openAppWithStorage(page, { token: DEMO_TOKENS.valid, first: 'success' });
@@ -18,30 +19,49 @@ async function listPages(demo: { log(): Promise<{ path: string; fields: Record<s
     .map((entry) => entry.fields.page);
 }
 
-test('today\'s training pages on as the list is scrolled, to its end', async ({ page, demo }) => {
+test('today\'s training shows its first page only, scrolled to its end or not', async ({ page, demo }) => {
   await openQuestionBank(page);
   await checkLayout(page, 'question-bank tab');
-
+  expect(await nestedScrollers(page)).toEqual([]);
   const list = id(page, 'tiku.list.1');
+  await expect(list.getByTestId(/^tiku\.entry\./)).toHaveCount(5);
+
+  // The page scrolls the list with it, a step at a time as a wheel would, to its end.
+  const scroller = id(page, 'tiku.scroll');
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
   await list.hover();
-  // The list reports its end once it is scrolled there; an empty page after the last ends it.
   await expect
     .poll(
       async () => {
-        await page.mouse.wheel(0, 400);
-        return listPages(demo, '1');
+        const before = await scrollTop();
+        await page.mouse.wheel(0, 100);
+        await expect.poll(scrollTop, { timeout: 1_000 }).not.toBe(before).catch(() => undefined);
+        return (await scrollTop()) === before;
       },
-      { timeout: 20_000, intervals: [150] },
+      { timeout: 20_000, intervals: [100] },
     )
-    .toContain('4');
-  await expect(list.getByTestId(`tiku.entry.${LAST_ENTRY_ID}`)).toBeAttached();
-  const pages = await listPages(demo, '1');
-  expect(pages.filter((number) => number !== '1')).toEqual(['2', '3', '4']);
+    .toBe(true);
+  await expect(list.getByTestId(`tiku.entry.${LAST_ENTRY_ID}`)).toBeInViewport();
+  await checkLayout(page, 'question-bank tab at its end');
 
-  await page.mouse.wheel(0, -200);
-  await page.mouse.wheel(0, 400);
-  await expect(list.getByTestId(`tiku.entry.${LAST_ENTRY_ID}`)).toBeVisible();
-  expect(await listPages(demo, '1')).toEqual(pages);
+  // A press on the tab reloads page 1; by its reply any further page would have been asked.
+  const reloads = (await listPages(demo, '1')).length;
+  await id(page, 'home.tab.题库').click();
+  await expect.poll(async () => (await listPages(demo, '1')).length).toBeGreaterThan(reloads);
+  expect(new Set(await listPages(demo, '1'))).toEqual(new Set(['1']));
+  await expect(list.getByTestId(/^tiku\.entry\./)).toHaveCount(5);
+});
+
+test('until the first page comes the list shows that it is loading, not "暂无数据"', async ({ page, demo }) => {
+  // The first show and the focus each ask for the list.
+  await demo.fault({ path: '/api/Question/index', kind: 'delay', ms: 1500, times: 2 });
+  await openAppWithStorage(page, { token: DEMO_TOKENS.valid, first: 'success' });
+  const list = id(page, 'tiku.list.1');
+  await expect(list.getByLabel('正在加载中...')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+  await checkLayout(page, 'question-bank tab, loading');
+  await expect(list.getByTestId(`tiku.entry.${DEMO_PRACTICE.normalEntryId}`)).toBeVisible();
+  await expect(list.getByLabel('正在加载中...')).toHaveCount(0);
 });
 
 test('swipes turn the pager between today\'s training and the chapters, and each reloads', async ({ page, demo }) => {
@@ -55,6 +75,7 @@ test('swipes turn the pager between today\'s training and the chapters, and each
   await expect(id(page, 'tiku.list.2').getByTestId(`tiku.entry.${DEMO_PRACTICE.chapterEntryId}`)).toBeVisible();
   await expect.poll(() => listPages(demo, '2')).toEqual(['1']);
   await checkLayout(page, 'question-bank tab, chapters');
+  expect(await nestedScrollers(page)).toEqual([]);
 
   // A swipe that comes back to rest on the page it left loads that page's list again.
   await page.mouse.wheel(-60, 0);

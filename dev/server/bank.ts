@@ -106,12 +106,7 @@ export function categoryOf(bank: QuestionBank, firstId: string | undefined): Sam
   return Object.hasOwn(bank.categories, key) ? bank.categories[key] : undefined;
 }
 
-/**
- * The app asks for five entries of today's training a page, which a phone's screen shows
- * whole, and a list that cannot scroll never reaches its end. The demo serves at least this
- * many a page, and rounds of practice after the sample entries, so that load-more can be tried.
- */
-export const TODAY_PAGE_MIN = 12;
+/** Rounds of practice follow the sample entries, so that today's training runs to several pages. */
 const TODAY_LENGTH = 30;
 const ROUND_ID_OFFSET = 400;
 

@@ -35,7 +35,7 @@ const tabPage = async (first_id: number, second_id: number, page: number) =>
     readCourseItem,
   );
 
-test('the course tab: banners, categories, switch, and pages of a screenful until an empty one', async () => {
+test('the course tab: banners, categories, switch, and pages of `pagesize` until an empty one', async () => {
   const banners = ((await data('/api/banner/banner')) as unknown[]).map(readBannerItem);
   expect(banners.map(({ jump_type, course_id }) => [jump_type, course_id])).toEqual([
     [1, 4001], [2, 0], [1, 4002], [3, 4003],
@@ -46,17 +46,16 @@ test('the course tab: banners, categories, switch, and pages of a screenful unti
   ]);
   expect(readMemberSwitch(await data('/api/user/memberSwitch'))).toEqual({ isHidden: true });
 
-  // The tab asks for three a page; the demo serves four so that the list can scroll.
-  const pages = [await tabPage(1, 4, 1), await tabPage(1, 4, 2), await tabPage(1, 4, 3), await tabPage(1, 4, 4)];
+  const pages = await Promise.all([1, 2, 3, 4, 5].map((page) => tabPage(1, 4, page)));
   expect(pages.map((page) => page.map((course) => course.id))).toEqual([
-    [4001, 4002, 4003, 4004], [4005, 4006, 4007, 4008], [4009, 4010], [],
+    [4001, 4002, 4003], [4004, 4005, 4006], [4007, 4008, 4009], [4010], [],
   ]);
   expect(pages[0]?.slice(0, 3).map(({ price, vip_price }) => [price, vip_price])).toEqual([
     ['0.00', '0.00'], ['199.00', '99.00'], ['299.00', '149.00'],
   ]);
   const cover = await fetch(pages[0]?.[0]?.thumb ?? '');
   expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/png']);
-  expect((await tabPage(2, 7, 2)).map((course) => course.id)).toEqual([4023, 4024, 4025]);
+  expect((await tabPage(2, 7, 2)).map((course) => course.id)).toEqual([4022, 4023, 4024]);
 });
 
 test('the search form pages by `limit`; an expired token gets the expiry text', async () => {

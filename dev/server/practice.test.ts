@@ -45,7 +45,7 @@ async function data(path: string, fields?: Record<string, string | number>): Pro
   return reply.data;
 }
 
-/** Today's training of a category, both pages, as the tab reads it. */
+/** The first two pages of today's training of a category. */
 async function todayEntries(firstId: number): Promise<PracticeItem[]> {
   const page = async (n: number) =>
     readQuestionIndex(await data(QUESTION, { token, first_id: firstId, type: 1, page: n, limit: 5 })).entries;
@@ -108,9 +108,9 @@ describe('replies read through the app', () => {
       expect(banners.map((banner) => banner.jump_type)).toEqual([1, 1, 2]);
       for (const banner of banners) await expectPicture(banner.img);
     }],
-    ['today\'s training: the sample entries first, pages long enough to scroll, then nothing', async () => {
-      const page = async (n: number) =>
-        readQuestionIndex(await data(QUESTION, { token, first_id: 1, type: 1, page: n, limit: 5 })).entries;
+    ['today\'s training: the sample entries first, pages of `limit`, then nothing', async () => {
+      const page = async (n: number, limit = 12) =>
+        readQuestionIndex(await data(QUESTION, { token, first_id: 1, type: 1, page: n, limit })).entries;
       const pages = [await page(1), await page(2), await page(3), await page(4)];
       const { normalEntryId, finishedEntryId, timedOpenEntryId, timedClosedEntryId, essayEntryId, interviewEntryId } =
         DEMO_PRACTICE;
@@ -119,6 +119,9 @@ describe('replies read through the app', () => {
       expect(all.slice(0, 6).map((entry) => entry.id)).toEqual([
         normalEntryId, finishedEntryId, timedOpenEntryId, timedClosedEntryId, essayEntryId, interviewEntryId,
       ]);
+      // The tab's own page size is answered as asked.
+      expect((await page(1, 5)).map((entry) => entry.id)).toEqual(all.slice(0, 5).map((entry) => entry.id));
+      expect(await page(7, 5)).toEqual([]);
       expect(new Set(all.map((entry) => entry.id)).size).toBe(all.length);
       const byId = new Map(all.map((entry) => [entry.id, entry]));
       expect(byId.get(finishedEntryId)?.finish).toBe('已完成');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storageSettled } from '../store/storage';
 
@@ -22,4 +22,22 @@ export async function flush(rounds = 4): Promise<void> {
       await storageSettled();
     });
   }
+}
+
+/**
+ * The user scrolls the scroller `testID` from its top to `distanceFromEnd` before its end:
+ * `content` points of content in a frame of `frame` points.
+ */
+export function scrollToEnd(testID: string, distanceFromEnd: number, { frame = 800, content = 2000 } = {}): void {
+  const scroller = screen.getByTestId(testID);
+  const at = (offset: number) =>
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: frame },
+      },
+    });
+  at(0);
+  at(Math.max(content - frame - distanceFromEnd, 0));
 }

@@ -29,13 +29,6 @@ export const COURSE_SAMPLE = JSON.parse(
   readFileSync(join(__dirname, '..', 'data', 'courses.json'), 'utf8'),
 ) as CourseSample;
 
-/**
- * The course tab asks for three courses a page, which a phone's screen shows whole, and a
- * list that cannot scroll never reaches its end. The demo serves at least this many, so
- * that load-more can be tried.
- */
-export const TAB_PAGE_MIN = 4;
-
 function positiveInteger(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value >= 1 ? value : fallback;
@@ -65,7 +58,7 @@ const course: Handler = (req, state) => {
     found = COURSE_SAMPLE.courses.filter(
       (item) => String(item.first_id) === fields.first_id && String(item.second_id) === fields.second_id,
     );
-    size = Math.max(positiveInteger(fields.pagesize, 3), TAB_PAGE_MIN);
+    size = positiveInteger(fields.pagesize, 3);
   }
   return ok(found.slice((page - 1) * size, page * size).map((item) => courseRecord(item, req.host)));
 };

@@ -7,7 +7,6 @@ import {
   mockRecord,
   questionsOf,
   type SetName,
-  TODAY_PAGE_MIN,
   todayTraining,
 } from '../bank';
 import { fail, formatLocalTime, ok, SESSION_EXPIRED, type Handler, type RouteTable } from '../protocol';
@@ -32,7 +31,7 @@ const questionIndex: Handler = (req, state) => {
   switch (Number(req.fields.type)) {
     case 1: {
       const page = positiveInteger(req.fields.page, 1);
-      const limit = Math.max(positiveInteger(req.fields.limit, 5), TODAY_PAGE_MIN);
+      const limit = positiveInteger(req.fields.limit, 5);
       const entries = todayTraining(category).slice((page - 1) * limit, page * limit);
       return ok(entries.map((entry) => entryRecord(entry, now)));
     }

@@ -31,8 +31,8 @@ const search: PagingRules<Query> = {
   ...base,
   footer: { ...base.footer, refreshing: '正在加载...', settled: '', failed: 'clear' },
 };
-/** The question-bank tab's: a list of chapters has no pages, a failure empties, the indicator runs from the pull. */
-const tiku: PagingRules<Query> = {
+/** Lists of one kind without pages, a failure that empties, an indicator that runs from the pull. */
+const mixed: PagingRules<Query> = {
   ...base,
   morePages: (query) => query.kind === 'today',
   busyTime: 'fromRequest',
@@ -61,6 +61,7 @@ interface Expected {
   /** The request awaited: its kind and page, or null. */
   asks?: [string, number] | null;
   refreshing?: boolean;
+  answered?: boolean;
 }
 
 describe('paging events', () => {
@@ -82,7 +83,7 @@ describe('paging events', () => {
     ['a failed further page keeps the counter, so the next one asks for the same page',
       course, [...shown, end(), failed(2), end()], { page: 1, asks: ['more', 2], entries: ['a', 'b', 'c'] }],
     ['a failed further page keeps the entries even where a failed first page empties',
-      tiku, [...shown, end(), failed(2)], { entries: ['a', 'b', 'c'], asks: null }],
+      mixed, [...shown, end(), failed(2)], { entries: ['a', 'b', 'c'], asks: null }],
     ['a refresh restarts from page 1 and clears the end mark',
       course, [...shown, end(), arrived(2, []), refresh], { ended: false, asks: ['refresh', 1], refreshing: true }],
     ['a refresh\'s reply replaces the entries and sets its footer',
@@ -99,13 +100,13 @@ describe('paging events', () => {
     ['an end report too close to the end asks for nothing',
       course, [...shown, end(30)], { asks: null }],
     ['an end reported while the first page loads asks once that page has come',
-      tiku, [restart(), end(), arrived(1, ['a'])], { asks: ['more', 2] }],
+      mixed, [restart(), end(), arrived(1, ['a'])], { asks: ['more', 2] }],
     ['a list without pages asks for none',
-      tiku, [restart('chapters'), arrived(1, ['a']), end()], { asks: null }],
+      mixed, [restart('chapters'), arrived(1, ['a']), end()], { asks: null }],
     ['a failed first page empties the list where the rules say so',
-      tiku, [...shown, restart(), failed(2)], { entries: [], asks: null }],
+      mixed, [...shown, restart(), failed(2)], { entries: [], asks: null }],
     ['a reply without entries leaves the list as it was',
-      tiku, [...shown, restart('chapters'), arrived(2, null)], { entries: ['a', 'b', 'c'], asks: null }],
+      mixed, [...shown, restart('chapters'), arrived(2, null)], { entries: ['a', 'b', 'c'], asks: null }],
     ['a refresh says so in the footer until its busy time is over',
       search, [...shown, end(), arrived(2, []), refresh, arrived(3, ['z'])], { footer: '正在加载...', entries: ['z'], ended: false }],
     ['the footer empties when a refresh\'s busy time is over',
@@ -113,9 +114,18 @@ describe('paging events', () => {
     ['the footer empties when a refresh fails',
       search, [...shown, refresh, failed(2)], { footer: '', entries: ['a', 'b', 'c'] }],
     ['an indicator counted from the pull outlasts the reply',
-      tiku, [...shown, refresh, arrived(2, ['z'])], { entries: ['z'], refreshing: true }],
+      mixed, [...shown, refresh, arrived(2, ['z'])], { entries: ['z'], refreshing: true }],
+    ['a new list awaits its first reply', course, [restart()], { answered: false }],
+    ['a first page that came answers the list', course, [restart(), arrived(1, [])], { answered: true }],
+    ['a first page that failed answers it too', course, [restart(), failed(1)], { answered: true }],
+    ['a restart awaits its reply again, with the entries kept',
+      course, [...shown, restart('other')], { answered: false, entries: ['a', 'b', 'c'] }],
+    ['a superseded reply answers nothing',
+      course, [restart(), restart('other'), arrived(1, ['stale'])], { answered: false }],
+    ['a refresh that supersedes the first page answers with its reply',
+      course, [restart(), refresh, arrived(2, [])], { answered: true }],
     ['an indicator counted from the pull stops at its time, reply or not',
-      tiku, [...shown, refresh, settled(2)], { refreshing: false, asks: ['refresh', 1] }],
+      mixed, [...shown, refresh, settled(2)], { refreshing: false, asks: ['refresh', 1] }],
   ])('%s', (_name, rules, events, expected) => {
     const state = run(rules, events);
     const { asks, refreshing, ...fields } = expected;

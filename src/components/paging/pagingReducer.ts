@@ -38,6 +38,11 @@ export interface PagingState<Q, T> {
   lingerKind: LoadKind | null;
   /** The list reported its end while its first page was on the way. */
   moreWanted: boolean;
+  /**
+   * The list's first page has had its reply, or its failure, since the last restart: until
+   * then an empty list is one still loading, not one with nothing in it.
+   */
+  answered: boolean;
 }
 
 export type PagingEvent<Q, T> =
@@ -114,6 +119,7 @@ export function initialPaging<Q, T>(rules: Pick<PagingRules<Q>, 'footer'>): Pagi
     lingering: null,
     lingerKind: null,
     moreWanted: false,
+    answered: false,
   };
 }
 
@@ -155,6 +161,7 @@ export function reducePaging<Q, T>(
       return {
         ...next,
         query: event.query,
+        answered: false,
         ended: false,
         footer: rules.footer.restart === 'clear' ? '' : state.footer,
       };
@@ -209,6 +216,7 @@ export function reducePaging<Q, T>(
         entries,
         footer,
         moreWanted: false,
+        answered: true,
       };
       if (state.moreWanted && request.kind === 'first') return reducePaging(arrived, { type: 'endReached', distanceFromEnd: Infinity }, rules);
       return arrived;
@@ -227,6 +235,7 @@ export function reducePaging<Q, T>(
         entries: emptied ? [] : state.entries,
         footer: rules.footer.failed === 'clear' ? '' : state.footer,
         moreWanted: false,
+        answered: true,
       };
     }
 

@@ -54,6 +54,8 @@ export interface PagedList<Q, T> {
   ended: boolean;
   /** A new list's first page is on its way. */
   loadingFirst: boolean;
+  /** The list's first page has had its reply or failure: an empty list now has nothing in it. */
+  answered: boolean;
   query: Q | null;
   /** A new list: page 1 of `query`, the entries shown kept until its reply. */
   restart: (query: Q) => void;
@@ -181,6 +183,7 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
     refreshing,
     ended: state.ended,
     loadingFirst: state.request?.kind === 'first',
+    answered: state.answered,
     query: state.query,
     restart,
     refresh,

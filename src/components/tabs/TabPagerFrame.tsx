@@ -1,9 +1,12 @@
-import { type ReactElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -15,14 +18,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BannerItem, Category } from '../../api/records/misc';
 import { colors, spacing } from '../../theme';
 import { Carousel } from '../Carousel';
-import { TAB_TITLE_ROW_HEIGHT, TabTitleRow } from '../TabTitleRow';
+import { endReport, type ScrollMetrics } from '../paging/endReach';
+import { TabTitleRow } from '../TabTitleRow';
 import { CategoryTabs } from './CategoryTabs';
 
 const CAROUSEL_HEIGHT = 180;
-const MIN_PAGER_HEIGHT = 320;
+// Room for an empty or loading list, and for a swipe over it.
+const MIN_PAGE_HEIGHT = 320;
 // On the web build a scroll view reports no end of its momentum: a pause in its scroll
 // events stands for it.
 const WEB_SCROLL_REST_MS = 150;
+
+/** What the screen's list gives the page that scrolls it (the `listProps` of `usePagedList`). */
+export interface PageScrolling {
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: (info: { distanceFromEnd: number }) => void;
+  onEndReachedThreshold: number;
+}
 
 export interface TabPagerHandle {
   /** Turns the pager to a page; where it comes to rest then is no swipe of the user's. */
@@ -51,6 +64,8 @@ interface Props<P> {
   pageExtraData: unknown;
   /** The user turned the pager and it came to rest on page `index`, maybe the one it left. */
   onSwipe: (index: number) => void;
+  /** Pull-to-refresh and end reports of the page, which scrolls the lists of the pager. */
+  scrolling: PageScrolling;
   /** Drawn over the whole screen (a busy overlay). */
   overlay?: ReactNode;
   ref?: Ref<TabPagerHandle>;
@@ -59,6 +74,10 @@ interface Props<P> {
 /**
  * The frame of the 题库 and 课程 tabs: a pinned title row, the exam categories, the banner
  * carousel, what the tab puts below it, the tab strips and a horizontal pager of lists.
+ *
+ * The page alone scrolls vertically. A list that scrolled inside it would report its end at
+ * once or never, depending on how its box fell inside the page; so each list of the pager is
+ * drawn whole (`PageList`), and the page reports its own end, the lists' end, as a list would.
  */
 export function TabPagerFrame<P>({
   name,
@@ -76,18 +95,19 @@ export function TabPagerFrame<P>({
   renderPage,
   pageExtraData,
   onSwipe,
+  scrolling,
   overlay,
   ref,
 }: Props<P>) {
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [tabsHeight, setTabsHeight] = useState(0);
   const pagerRef = useRef<FlatList<P>>(null);
   const offsetRef = useRef(0);
   // Where a turn of our own will bring the pager; its coming to rest there is not a swipe.
   const ownTurnTo = useRef<number | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, visibleLength: 0, contentLength: 0 });
+  const endSentFor = useRef(0);
 
   useImperativeHandle(
     ref,
@@ -130,15 +150,31 @@ export function TabPagerFrame<P>({
     ownTurnTo.current = null;
   };
 
-  // Scrolled to the bottom, the pinned title, the tabs and the pager fill the screen.
-  const pagerHeight = Math.max((viewportHeight || windowHeight) - TAB_TITLE_ROW_HEIGHT - tabsHeight, MIN_PAGER_HEIGHT);
+  // Checked whenever the page moves, is laid out or its content changes, as a list does.
+  const checkEnd = (change: Partial<ScrollMetrics>) => {
+    metrics.current = { ...metrics.current, ...change };
+    const report = endReport(metrics.current, scrolling.onEndReachedThreshold, endSentFor.current);
+    endSentFor.current = report.sentFor;
+    if (report.distanceFromEnd !== null) scrolling.onEndReached({ distanceFromEnd: report.distanceFromEnd });
+  };
+
+  const onPageScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    checkEnd({
+      offset: nativeEvent.contentOffset.y,
+      visibleLength: nativeEvent.layoutMeasurement.height,
+      contentLength: nativeEvent.contentSize.height,
+    });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={`${name}.page`}>
       <StatusBar barStyle="dark-content" />
       <ScrollView
         stickyHeaderIndices={[0]}
-        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+        refreshControl={<RefreshControl refreshing={scrolling.refreshing} onRefresh={scrolling.onRefresh} />}
+        onScroll={onPageScroll}
+        onLayout={(event: LayoutChangeEvent) => checkEnd({ visibleLength: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_width, height) => checkEnd({ contentLength: height })}
+        scrollEventThrottle={16}
         testID={`${name}.scroll`}
       >
         <TabTitleRow title={title} onSearch={onSearch} searchTestID={`${name}.search`} />
@@ -162,7 +198,7 @@ export function TabPagerFrame<P>({
 
         {children}
 
-        <View onLayout={(event) => setTabsHeight(event.nativeEvent.layout.height)}>{tabs}</View>
+        {tabs}
 
         <FlatList
           ref={pagerRef}
@@ -171,8 +207,8 @@ export function TabPagerFrame<P>({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           keyExtractor={pageKey}
-          renderItem={({ item }) => <View style={{ width: pageWidth, height: pagerHeight }}>{renderPage(item)}</View>}
-          extraData={[pageExtraData, pageWidth, pagerHeight]}
+          renderItem={({ item }) => <View style={[styles.page, { width: pageWidth }]}>{renderPage(item)}</View>}
+          extraData={[pageExtraData, pageWidth]}
           getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           onScroll={onScroll}
           onMomentumScrollEnd={(event) => onRest(event.nativeEvent.contentOffset.x)}
@@ -188,8 +224,19 @@ export function TabPagerFrame<P>({
   );
 }
 
+/**
+ * A list on a page of the pager: drawn whole, since the page around it does the scrolling,
+ * the pull-to-refresh and the end reports (`scrolling` of the frame).
+ */
+export function PageList<T>(
+  props: Omit<FlatListProps<T>, 'scrollEnabled' | 'onEndReached' | 'onRefresh' | 'refreshing' | 'refreshControl'>,
+) {
+  return <FlatList {...props} scrollEnabled={false} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  page: { minHeight: MIN_PAGE_HEIGHT },
   carousel: {
     marginTop: spacing.md,
     marginHorizontal: 16,

@@ -259,7 +259,8 @@ function TimetablePanel({ timetable }: { timetable: TimetableEntry[] | null }) {
           <View key={index} style={styles.dash} />
         ))}
       </View>
-      <ScrollView style={styles.timetableRows}>
+      {/* The page scrolls: rows that scrolled inside it would fight it for the same drag. */}
+      <View style={styles.timetableRows}>
         {timetable.map((entry, index) => (
           <View key={index} style={styles.timetableRow} testID={`course.timetable.${index}`}>
             <View style={styles.timetableHead}>
@@ -271,7 +272,7 @@ function TimetablePanel({ timetable }: { timetable: TimetableEntry[] | null }) {
             </View>
           </View>
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }

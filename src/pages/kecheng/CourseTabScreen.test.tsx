@@ -7,7 +7,7 @@ import type { CourseItem } from '../../api/records/course';
 import { navigationRef } from '../../app/navigation';
 import { ToastHost } from '../../components/ToastHost';
 import { getStorageItem, storageSettled } from '../../store/storage';
-import { flush, ok, resetDeviceStorage } from '../../test/helpers';
+import { flush, ok, resetDeviceStorage, scrollToEnd } from '../../test/helpers';
 import { renderTab } from '../../test/renderTab';
 import { CourseTabScreen } from './CourseTabScreen';
 
@@ -46,8 +46,9 @@ const idsOn = (subId: number) =>
   within(screen.getByTestId(`kecheng.list.${subId}`))
     .queryAllByTestId(/^kecheng\.course\.\d+$/)
     .map((card) => Number(card.props.testID.slice('kecheng.course.'.length)));
+/** The page scrolls the lists: the user scrolls it to its end. */
 const endReached = async (distanceFromEnd = 100) => {
-  fireEvent(screen.getByTestId('kecheng.list.4'), 'endReached', { distanceFromEnd });
+  scrollToEnd('kecheng.scroll', distanceFromEnd);
   await flush();
 };
 
@@ -175,7 +176,7 @@ test('load-more: a failed page is asked for again, an empty page ends paging unt
   expect(listCalls()).toHaveLength(3);
 
   // A refresh starts from page 1 again and lets paging resume.
-  fireEvent(screen.getByTestId('kecheng.list.4'), 'refresh');
+  await act(async () => screen.getByTestId('kecheng.scroll').props.refreshControl.props.onRefresh());
   await flush();
   expect(listCalls().at(-1)).toMatchObject({ page: 1, second_id: 4 });
   expect(screen.getAllByTestId('kecheng.footer')[0]).toHaveTextContent('上拉加载更多');
@@ -212,13 +213,36 @@ test('a tap keeps the courses under the overlay until its reply; a swipe reloads
   expect(screen.getByTestId('kecheng.sub.item.6').props.accessibilityState.selected).toBe(true);
 });
 
-test('a list too short to scroll asks for no further page by itself', async () => {
+test('a page too short to scroll asks for no further page by itself', async () => {
   await show();
   jest.mocked(Course).mockClear();
-  const list = screen.getByTestId('kecheng.list.4');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 600 } } });
-  fireEvent(list, 'contentSizeChange', 358, 300);
+  const page = screen.getByTestId('kecheng.scroll');
+  fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(page, 'contentSizeChange', 390, 600);
   await act(async () => jest.advanceTimersByTime(5000));
   await flush();
   expect(listCalls()).toEqual([]);
+});
+
+describe('the list before its first reply', () => {
+  test.each<[string, () => Promise<ReturnType<typeof ok<CourseItem[]>>>]>([
+    ['an empty page', async () => ok<CourseItem[]>([])],
+    ['a failure', async () => Promise.reject('服务器繁忙')],
+  ])('shows that it is loading, and the empty picture after %s', async (_name, reply) => {
+    let answer: () => void = () => undefined;
+    jest.mocked(Course).mockImplementation(
+      () => new Promise((resolve, reject) => {
+        answer = () => void reply().then(resolve, reject);
+      }),
+    );
+    await show();
+    const list = within(screen.getByTestId('kecheng.list.4'));
+    expect(list.getByLabelText('正在加载中...')).toBeTruthy();
+    expect(list.queryByTestId('kecheng.empty')).toBeNull();
+
+    await act(async () => answer());
+    await flush();
+    expect(list.queryByLabelText('正在加载中...')).toBeNull();
+    expect(list.getByTestId('kecheng.empty')).toBeTruthy();
+  });
 });

@@ -3,8 +3,6 @@ import { type CompositeNavigationProp, useNavigation } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -22,10 +20,12 @@ import type { CourseItem } from '../../api/records/course';
 import type { BannerItem, Category, SubCategory } from '../../api/records/misc';
 import { useRequest } from '../../api/useRequest';
 import { AppText } from '../../components/AppText';
+import { BusyOverlay } from '../../components/LoadingHost';
+import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
 import { sizedPages, usePagedList } from '../../components/paging/usePagedList';
 import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';
 import { SubCategoryTabs } from '../../components/tabs/SubCategoryTabs';
-import { type TabPagerHandle, TabPagerFrame } from '../../components/tabs/TabPagerFrame';
+import { PageList, type TabPagerHandle, TabPagerFrame } from '../../components/tabs/TabPagerFrame';
 import { useTokenReader } from '../../store/session';
 import { setStorageItem } from '../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
@@ -69,6 +69,7 @@ export function CourseTabScreen() {
     footer: { initial: FOOTER_IDLE, restart: 'keep', refreshing: null, refreshed: footerAfterRefresh },
   });
   const { restart } = courses;
+  const { data: courseList, ...scrolling } = courses.listProps;
 
   const updateQuery = useCallback((change: Partial<CourseListQuery>) => {
     queryRef.current = { ...queryRef.current, ...change };
@@ -170,8 +171,8 @@ export function CourseTabScreen() {
   const platform = Platform.OS;
 
   const renderPage = (sub: SubCategory) => (
-    <FlatList
-      {...courses.listProps}
+    <PageList
+      data={courseList}
       keyExtractor={(course, index) => `${index}:${course.id}`}
       renderItem={({ item: course }) => (
         <CourseCard
@@ -180,9 +181,8 @@ export function CourseTabScreen() {
           onPress={() => openCourse(course.id)}
         />
       )}
-      ListEmptyComponent={EmptyList}
+      ListEmptyComponent={<ListPlaceholder answered={courses.answered} empty={<EmptyList />} />}
       ListFooterComponent={<Footer text={courses.footer} />}
-      nestedScrollEnabled
       testID={`kecheng.list.${sub.id}`}
     />
   );
@@ -201,17 +201,11 @@ export function CourseTabScreen() {
       pageKey={(sub) => `${typeof sub.id}:${sub.id}`}
       pageWidth={pageWidth}
       renderPage={renderPage}
-      pageExtraData={[courses.listProps, courses.footer, isMember, showPaid]}
+      pageExtraData={[courseList, courses.footer, courses.answered, isMember, showPaid]}
       onSwipe={onSwipe}
+      scrolling={scrolling}
       ref={pagerRef}
-      overlay={
-        courses.loadingFirst ? (
-          <View style={styles.overlay} testID="kecheng.loading">
-            <ActivityIndicator color={colors.white} size="large" />
-            <AppText style={styles.overlayText}>正在加载中...</AppText>
-          </View>
-        ) : null
-      }
+      overlay={courses.loadingFirst ? <BusyOverlay testID="kecheng.loading" /> : null}
     />
   );
 }
@@ -312,15 +306,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     lineHeight: lineHeightFor(fontSizes.small),
   },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  overlayText: { marginTop: spacing.sm, color: colors.white, fontSize: fontSizes.body },
 });

@@ -219,9 +219,25 @@ test('a failed listing shows its text and leaves the list empty; opening the lis
   await openList();
   expect(ToastHost.getState().text).toBe('网络错误');
   expect(screen.queryByTestId('lessons.item.40011')).toBeNull();
+  expect(screen.queryByLabelText('正在加载中...')).toBeNull();
 
   screen.unmount();
   await openList();
   expect(getCourseVideoList).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('lessons.item.40011')).toBeTruthy();
+});
+
+test('the list shows that it is loading until its reply; an empty reply leaves an empty page', async () => {
+  let answer: () => void = () => undefined;
+  jest.mocked(getCourseVideoList).mockImplementation(
+    () => new Promise((resolve) => {
+      answer = () => resolve(ok([]));
+    }),
+  );
+  await openList();
+  expect(screen.getByLabelText('正在加载中...')).toBeTruthy();
+
+  await act(async () => answer());
+  expect(screen.queryByLabelText('正在加载中...')).toBeNull();
+  expect(screen.queryByTestId('emptyView')).toBeNull();
 });

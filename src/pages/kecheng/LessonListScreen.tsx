@@ -8,6 +8,7 @@ import type { Lesson } from '../../api/records/course';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
+import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
 import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { LessonPlayer } from './player/LessonPlayer';
@@ -18,6 +19,8 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
   const [lessons, setLessons] = useState<Lesson[]>([]);
   const [current, setCurrent] = useState<Lesson | null>(null);
   const [playerOpen, setPlayerOpen] = useState(false);
+  // Whether the lessons' request has had its reply: until then an empty list is still loading.
+  const [answered, setAnswered] = useState(false);
 
   const readToken = useTokenReader();
   const send = useRequest();
@@ -27,9 +30,14 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
   useEffect(() => {
     void (async () => {
       const fields = await storedCourseFields(readToken());
-      if (fields === null) return;
+      if (fields === null) {
+        setAnswered(true);
+        return;
+      }
       const outcome = await send(() => getCourseVideoList(fields));
-      if (outcome?.ok) setLessons(outcome.reply.data);
+      if (outcome === null) return;
+      if (outcome.ok) setLessons(outcome.reply.data);
+      setAnswered(true);
     })();
   }, [readToken, send]);
 
@@ -57,6 +65,8 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
           </Pressable>
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
+        // An empty list shows an empty page, not the empty-list picture.
+        ListEmptyComponent={<ListPlaceholder answered={answered} empty={null} />}
         testID="lessons.list"
       />
       <LessonPlayer visible={playerOpen} currentVideo={current} onCloseVideoModal={() => setPlayerOpen(false)} />

@@ -228,9 +228,27 @@ test('a failed list is only logged', async () => {
   expect(log).toHaveBeenCalledWith('【晨读】list not loaded', '网络错误');
 });
 
-test('without a token nothing is asked', async () => {
+test('without a token nothing is asked, and nothing shows as loading', async () => {
   await openReading('');
   expect(getAudioList).not.toHaveBeenCalled();
+  expect(screen.getByTestId('emptyView')).toBeTruthy();
+  expect(screen.queryByLabelText('正在加载中...')).toBeNull();
+});
+
+test('the list shows that it is loading until its reply, not that it is empty', async () => {
+  let answer: () => void = () => undefined;
+  jest.mocked(getAudioList).mockImplementation(
+    () => new Promise((resolve) => {
+      answer = () => resolve(ok({ list: recordings }));
+    }),
+  );
+  await openReading();
+  expect(screen.getByLabelText('正在加载中...')).toBeTruthy();
+  expect(screen.queryByTestId('emptyView')).toBeNull();
+
+  await act(async () => answer());
+  expect(screen.queryByLabelText('正在加载中...')).toBeNull();
+  expect(screen.getByTestId('reading.row.301')).toBeTruthy();
 });
 
 test('a recording that cannot be read is played all the same; its position reads are only logged', async () => {

@@ -19,6 +19,7 @@ import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { BackButton } from '../../components/BackButton';
 import { EmptyView } from '../../components/EmptyView';
+import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
 import { ToastHost } from '../../components/ToastHost';
 import { useAudio } from '../../platform/audio';
 import { useTokenReader } from '../../store/session';
@@ -56,6 +57,9 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const readToken = useTokenReader();
+  // Whether the list's request has had its reply: until then an empty list is still loading.
+  // Without a token nothing is asked, so nothing is awaited.
+  const [answered, setAnswered] = useState(() => readToken() === '');
   const send = useRequest();
 
   const stopPoll = useCallback(() => {
@@ -111,6 +115,7 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
     [send],
   );
   const applyList = useCallback((outcome: Awaited<ReturnType<typeof requestList>>) => {
+    if (outcome) setAnswered(true);
     if (!outcome?.ok) return;
     const list = outcome.reply.data.list;
     if (list.length > 0) setRecordings(list);
@@ -207,7 +212,7 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
         keyExtractor={(item, index) => `${String(item.id)}.${index}`}
         refreshing={false}
         onRefresh={loadList}
-        ListEmptyComponent={EmptyView}
+        ListEmptyComponent={<ListPlaceholder answered={answered} empty={<EmptyView />} />}
         ItemSeparatorComponent={RowLine}
         testID="reading.list"
         renderItem={({ item, index }) => {

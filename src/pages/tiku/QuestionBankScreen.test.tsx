@@ -6,7 +6,7 @@ import { readQuestionIndex } from '../../api/records/practice';
 import { navigationRef } from '../../app/navigation';
 import { ToastHost } from '../../components/ToastHost';
 import { getStorageItem, storageSettled } from '../../store/storage';
-import { flush, ok, resetDeviceStorage } from '../../test/helpers';
+import { flush, ok, resetDeviceStorage, scrollToEnd } from '../../test/helpers';
 import { renderTab } from '../../test/renderTab';
 import { QuestionBankScreen } from './QuestionBankScreen';
 
@@ -151,6 +151,21 @@ test('a chapter reply without chapters leaves the list; a failed list empties it
   await act(async () => pending[1]!.reject('服务器繁忙'));
   expect(entryIds()).toEqual([]);
   expect(screen.getByTestId('toast')).toHaveTextContent('服务器繁忙');
+  // Nothing is on its way any more: the list is empty, not loading.
+  expect(screen.getAllByTestId('emptyView')).toHaveLength(2);
+  expect(screen.queryByLabelText('正在加载中...')).toBeNull();
+});
+
+test('before its first reply the list shows that it is loading, not that it is empty', async () => {
+  const pending = holdReplies();
+  await show();
+  expect(screen.getAllByLabelText('正在加载中...')).toHaveLength(2);
+  expect(screen.queryByText('暂无数据')).toBeNull();
+
+  // The first show and the focus each ask; the latest request is the list's.
+  await act(async () => pending.at(-1)!.resolve(index([])));
+  expect(screen.queryByLabelText('正在加载中...')).toBeNull();
+  expect(screen.getAllByText('暂无数据')).toHaveLength(2);
 });
 
 test('every swipe that comes to rest reloads, also on the page already selected', async () => {
@@ -178,42 +193,46 @@ test('every swipe that comes to rest reloads, also on the page already selected'
   expect(screen.getByTestId('tiku.pagerTabs.item.1').props.accessibilityState.selected).toBe(true);
 });
 
-test('further pages of today\'s training append whole entries until an empty page', async () => {
-  await show();
-  const pages: Record<number, ReturnType<typeof entry>[]> = { 2: [entry(13, { title: '第13练' })], 3: [] };
-  jest.mocked(Question).mockImplementation(async (form) => index(pages[form.page] ?? []));
-  const before = listCalls().length;
-
-  for (let reached = 0; reached < 3; reached++) {
-    fireEvent(screen.getByTestId('tiku.list.1'), 'endReached', { distanceFromEnd: 0 });
+describe('the tab asks only for its first page', () => {
+  /** A frame of 800 points: the list's end reports as the page reaches it. */
+  const reachEnd = async (distanceFromEnd: number, content: number) => {
+    const page = screen.getByTestId('tiku.scroll');
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(page, 'contentSizeChange', 390, content);
+    if (content > 800) scrollToEnd('tiku.scroll', distanceFromEnd, { content });
+    await act(async () => jest.advanceTimersByTime(1000));
     await flush();
-  }
+  };
 
-  expect(listCalls().slice(before).map((form) => form.page)).toEqual([2, 3]);
-  expect(entryIds()).toEqual(['11', '12', '13', '11', '12', '13']);
-  expect(screen.getAllByText('第13练')).toHaveLength(2);
+  test.each<[string, number, number, number]>([
+    ['a full page scrolled to its end', 5, 0, 2000],
+    ['a full page scrolled near its end', 5, 100, 2000],
+    ['a short page, which reports its end unasked,', 2, 0, 600],
+  ])('%s brings no further page', async (_name, length, distanceFromEnd, content) => {
+    jest.mocked(Question).mockImplementation(async (form) =>
+      index(form.page === 1 ? Array.from({ length }, (_, n) => entry(11 + n)) : [entry(99)]),
+    );
+    await show();
+    const before = listCalls().length;
 
-  fireEvent.press(screen.getAllByTestId('tiku.entry.13')[0]!);
-  const route = navigationRef.getCurrentRoute();
-  expect(route?.name).toBe('Jinrixunlian');
-  expect(route?.params).toMatchObject({
-    id: 13,
-    timeLineItem: { id: 13, name: '常识判断', title: '第13练', second_id: 4, third_id: 9 },
-    PostData: { paper_id: 13, second_id: 4, third_id: 9, type: 1, page: 1 },
+    await reachEnd(distanceFromEnd, content);
+    await reachEnd(distanceFromEnd, content);
+
+    expect(listCalls().slice(before)).toEqual([]);
+    expect(entryIds()).toHaveLength(length * 2);
   });
-});
 
-test('an end reached while the list reloads asks for the next page once the reload has come', async () => {
-  await show();
-  const pending = holdReplies();
+  test('an end reached while the list reloads asks nothing once the reload has come', async () => {
+    await show();
+    const pending = holdReplies();
 
-  fireEvent.press(screen.getByTestId('home.tab.题库'));
-  await flush();
-  fireEvent(screen.getByTestId('tiku.list.1'), 'endReached', { distanceFromEnd: 0 });
-  expect(pending.map(({ form }) => form.page)).toEqual([1]);
-
-  await act(async () => pending[0]!.resolve(index([entry(11), entry(12)])));
-  expect(pending.map(({ form }) => form.page)).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('home.tab.题库'));
+    await flush();
+    await reachEnd(0, 2000);
+    await act(async () => pending[0]!.resolve(index([entry(11), entry(12)])));
+    await flush();
+    expect(pending.map(({ form }) => form.page)).toEqual([1]);
+  });
 });
 
 test('历年真题 opens the first paper; a failed 会员模考 says so', async () => {

@@ -16,10 +16,11 @@ import type { BannerItem, Category, SubCategory } from '../../api/records/misc';
 import type { PracticeItem } from '../../api/records/practice';
 import { useRequest } from '../../api/useRequest';
 import { EmptyView } from '../../components/EmptyView';
+import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
 import { sizedPages, usePagedList } from '../../components/paging/usePagedList';
 import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';
 import { SubCategoryTabs } from '../../components/tabs/SubCategoryTabs';
-import { type TabPagerHandle, TabPagerFrame } from '../../components/tabs/TabPagerFrame';
+import { PageList, type TabPagerHandle, TabPagerFrame } from '../../components/tabs/TabPagerFrame';
 import type { MenuItem } from '../../components/tabs/types';
 import { ToastHost } from '../../components/ToastHost';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -121,13 +122,15 @@ export function QuestionBankScreen() {
         },
       };
     },
-    // Only today's training comes in pages; a chapter reply holds every chapter at once.
-    morePages: (list) => list.type === PRACTICE_KIND.today,
+    // The tab shows the first page of its list and asks for no other: not even an end
+    // report at the list's end (which comes unasked while the list is shorter than its
+    // frame) brings a further page.
+    morePages: () => false,
     busyTime: 'fromRequest',
     emptyOnFailure: true,
-    endThreshold: 0,
   });
   const { restart: restartList, refresh: refreshList, show: showEntries } = entries;
+  const { data: entryList, ...scrolling } = entries.listProps;
 
   const loadPracticeList = useCallback(
     (from: PostData) => {
@@ -244,16 +247,14 @@ export function QuestionBankScreen() {
     query.type === PRACTICE_KIND.chapter && chapters?.firstId === query.first_id ? chapters.list : null;
 
   const renderPage = (tab: PracticeTab) => (
-    <FlatList
-      {...entries.listProps}
+    <PageList
+      data={entryList}
       extraData={query.type}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       renderItem={({ item }) => (
         <PracticeEntryRow entry={item} showDetails={query.type === PRACTICE_KIND.today} onPress={onEntry} />
       )}
-      ListEmptyComponent={EmptyView}
-      onRefresh={onRefresh}
-      nestedScrollEnabled
+      ListEmptyComponent={<ListPlaceholder answered={entries.answered} empty={<EmptyView />} />}
       testID={`tiku.list.${tab.id}`}
     />
   );
@@ -279,8 +280,9 @@ export function QuestionBankScreen() {
       pageKey={(tab) => String(tab.id)}
       pageWidth={pageWidth}
       renderPage={renderPage}
-      pageExtraData={[entries.listProps, query.type]}
+      pageExtraData={[entryList, entries.answered, query.type]}
       onSwipe={onSwipe}
+      scrolling={{ ...scrolling, onRefresh }}
       ref={pagerRef}
     >
       <EntryRow
