@@ -85,33 +85,33 @@ async function checkLayoutAtThisSize(page: Page, label: string, scroll: boolean)
   expect(atEnd, `layout of ${label}, scrolled to its end`).toEqual([]);
 }
 
-/** Fonts loaded and every animation over (a dialog that fades out, a player that slides in). */
+/**
+ * Fonts loaded and every animation over: a dialog that fades out (a CSS animation), a player
+ * that slides in (boxes that script moves). Polled from here, so that it also works while the
+ * page's own clock is held by the test; two seconds at most.
+ */
 async function settled(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const running = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-      .map((animation) => animation.finished.catch(() => undefined));
-    await Promise.all(running);
-    // Animations driven from script (a card that slides in) show only as boxes that move: wait
-    // until nothing named has moved for a few frames, for two seconds at most.
-    const where = () =>
-      Array.from(document.querySelectorAll('[data-testid]'))
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const state = () =>
+    page.evaluate(() => {
+      const animating = document
+        .getAnimations()
+        .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      const boxes = Array.from(document.querySelectorAll('[data-testid]'))
         .map((element) => {
           const box = element.getBoundingClientRect();
           return `${box.left},${box.top},${box.width},${box.height}`;
         })
         .join(';');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = where();
-    for (let still = 0, frames = 0; still < 3 && frames < 120; frames += 1) {
-      await frame();
-      const now = where();
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  });
+      return { animating, boxes };
+    });
+  let last = await state();
+  for (let still = 0, tries = 0; still < 2 && tries < 40; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = await state();
+    still = !now.animating && now.boxes === last.boxes ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /** `E2E_SHOTS=dir` keeps a picture of every screen checked, to look at by eye. */
