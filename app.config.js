@@ -13,6 +13,9 @@ const USAGE = {
   microphone: '用于录制面试答题视频的声音',
 };
 
+// The middle of the splash picture's blue, behind the launch picture while it is drawn.
+const SPLASH_BLUE = '#2254df';
+
 /** @type {import('expo/config').ExpoConfig} */
 const config = {
   name: 'tavi',
@@ -54,6 +57,22 @@ const config = {
     output: 'single',
   },
   plugins: [
+    // The launch picture stays up until the stored session has been asked about (the entry
+    // holds it; the stack lets it go once its first screen is drawn). iOS shows the app's
+    // splash picture whole; Android draws a centred mark on the picture's blue.
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: SPLASH_BLUE,
+        image: './src/assets/home/public/splash_mark.png',
+        imageWidth: 200,
+        ios: {
+          image: './src/assets/home/public/splash.png',
+          enableFullScreenImage_legacy: true,
+          resizeMode: 'cover',
+        },
+      },
+    ],
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
     [

@@ -5,10 +5,14 @@ import { registerRootComponent } from 'expo';
 
 import { APP_CONFIG } from './src/api/config';
 import { App } from './src/app/App';
+import { holdLaunchScreen } from './src/app/launchScreen';
 import { beginSessionRestore } from './src/app/sessionRestore';
 import { preloadSplash } from './src/app/splash';
 import { registerWeChat } from './src/platform/wechat';
 
+// The platform's launch picture stays up until the first screen is drawn: nothing of the
+// stack shows before the stored session has been asked about.
+holdLaunchScreen();
 // The server is asked about the stored session while the first screen is being set up.
 beginSessionRestore();
 preloadSplash();

@@ -127,3 +127,25 @@ test('the course list loads page after page as the page scrolls, until "没有�
   await expect.poll(() => listPages('5')).toEqual(['1', '1']);
   await checkLayout(page, 'course tab, second sub-category');
 });
+
+test('the description keeps the card’s padding; the web build looks for no local copy of a lesson', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await openCourseTab(page);
+  await id(page, 'kecheng.list.4').getByTestId('kecheng.course.4001').first().click();
+  await expect(id(page, 'course.description')).toBeVisible();
+
+  const card = await id(page, 'course.panel.1').boundingBox();
+  const text = await id(page, 'course.description').boundingBox();
+  if (!card || !text) throw new Error('the description is not laid out');
+  expect(text.x - card.x).toBeGreaterThanOrEqual(12);
+  expect(card.x + card.width - (text.x + text.width)).toBeGreaterThanOrEqual(12);
+  expect(text.y - card.y).toBeGreaterThanOrEqual(12);
+  await checkLayout(page, 'course detail, description');
+
+  await id(page, 'course.study').click();
+  await expect(id(page, 'lessons.item.40011')).toBeVisible();
+  await id(page, 'lessons.item.40011').click();
+  await expect(id(page, 'player.screen')).toBeVisible();
+  expect(messages.filter((message) => /not available on web|expo-file-system/.test(message))).toEqual([]);
+});

@@ -117,10 +117,43 @@ test.describe('login', () => {
     // The reply takes a while, as on a slow network: the second tap comes while it is on its way.
     await demo.fault({ path: '/api/login/cklogin', kind: 'delay', ms: 800 });
     await byTestId(page, 'login.submit').tap();
-    await byTestId(page, 'login.submit').tap();
+    // While the reply is on its way the button says it waits.
+    await expect(byTestId(page, 'login.submit')).toHaveAttribute('aria-disabled', 'true');
+    await byTestId(page, 'login.submit').tap({ force: true });
 
     await expect(byTestId(page, 'home.splash')).toBeVisible();
     const logins = (await demo.log()).filter((entry) => entry.path === '/api/login/cklogin');
     expect(logins).toHaveLength(1);
+  });
+
+  test('the phone and code fields take what the rules allow; the count sits inside its field; focus shows on the line', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const login = loginPage(page);
+    await login.acceptNotice();
+
+    await byTestId(page, 'login.phone').pressSequentially('138 0000 00001');
+    await expect(byTestId(page, 'login.phone')).toHaveValue('138 0000 0000');
+    await byTestId(page, 'login.code').pressSequentially('123456');
+    await expect(byTestId(page, 'login.code')).toHaveValue('1234');
+
+    // Focused, the field's own line takes the app's colour; the browser draws no ring of its own.
+    await byTestId(page, 'login.phone').focus();
+    await expect(byTestId(page, 'login.phone')).toHaveCSS('outline-width', '0px');
+    await expect(byTestId(page, 'login.phone.field')).toHaveCSS('border-bottom-color', 'rgb(47, 107, 255)');
+    await byTestId(page, 'login.code').focus();
+    await expect(byTestId(page, 'login.phone.field')).not.toHaveCSS('border-bottom-color', 'rgb(47, 107, 255)');
+
+    await login.sendCode();
+    await expect(login.sendButton).toHaveText(/^\d+秒后重新获取$/);
+    const field = await byTestId(page, 'login.code.field').boundingBox();
+    const pill = await login.sendButton.boundingBox();
+    if (!field || !pill) throw new Error('the code field is not laid out');
+    expect(pill.x).toBeGreaterThanOrEqual(field.x);
+    expect(pill.x + pill.width).toBeLessThanOrEqual(field.x + field.width + 0.5);
+    expect(pill.y).toBeGreaterThanOrEqual(field.y);
+    expect(pill.y + pill.height).toBeLessThanOrEqual(field.y + field.height + 0.5);
+    await checkLayout(page, 'Login, code panel counting');
   });
 });

@@ -73,13 +73,44 @@ test('the me tab: the user and membership cards, every entry there and back, and
 
   await id(page, 'me.cell.hotline').click();
   await expect(id(page, 'hotline.dialog')).toBeVisible();
-  // A tap on the card keeps the dialog; a tap on the dimmed backdrop beside it closes it. The
-  // number is a link to the dialler (its tap is a screen test: a browser hands "tel:" to the
-  // system by navigating the page, which a journey cannot follow).
+  // A tap on the card keeps the dialog; a tap on the dimmed backdrop beside it closes it.
   await id(page, 'hotline.dialog').getByText('有问题请拨打客服热线').click();
   await expect(id(page, 'hotline.dialog')).toBeVisible();
-  await expect(page.getByRole('link', { name: '400-800-1234' })).toBeVisible();
   await id(page, 'hotline.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(id(page, 'hotline.dialog')).toHaveCount(0);
+  await expect(id(page, 'me.page')).toBeVisible();
+});
+
+test('a tap on the hotline number asks for the dialler and leaves the dialog working: a tap on the backdrop closes it', async ({
+  page,
+}) => {
+  // What the page asks to open; the browser here has no dialler to hand "tel:" to.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  await signInByPassword(page);
+  await id(page, 'home.tab.我的').click();
+  await id(page, 'me.cell.hotline').click();
+  await expect(id(page, 'hotline.dialog')).toBeVisible();
+
+  await id(page, 'hotline.number').tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['tel:400-800-1234']);
+  expect(addresses.filter((address) => !address.startsWith('http'))).toEqual([]);
+  await expect(id(page, 'hotline.dialog')).toBeVisible();
+
+  await id(page, 'hotline.backdrop').tap({ position: { x: 10, y: 10 } });
   await expect(id(page, 'hotline.dialog')).toHaveCount(0);
   await expect(id(page, 'me.page')).toBeVisible();
 });

@@ -104,8 +104,33 @@ test.describe('today’s training', () => {
     await id(page, 'practice.submit').click();
     await id(page, 'practice.handInDialog.confirm').click();
     await expect(id(page, 'report.poster.failure')).toHaveText('服务器繁忙，请稍后再试');
+    await expect(id(page, 'report.busy')).toHaveCount(0);
+
+    // The poster hides the report whole: nothing of it shows through beside the text or the bar.
+    const poster = await id(page, 'report.poster').evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { box: [box.left, box.top, box.right, box.bottom], ground: getComputedStyle(element).backgroundColor };
+    });
+    expect(poster.box).toEqual([0, 0, 390, 844]);
+    expect(poster.ground).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+    // Its own parts stand apart from each other, inside the window.
+    const parts = [id(page, 'report.poster.failure'), page.getByText('生成你的打卡海报'), id(page, 'report.continue')];
+    const boxes: { y: number; height: number }[] = [];
+    for (const part of parts) {
+      const box = await part.boundingBox();
+      if (!box) throw new Error('a part of the poster is not laid out');
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+      boxes.push(box);
+    }
+    boxes.reduce((above, below) => {
+      expect(below.y).toBeGreaterThanOrEqual(above.y + above.height);
+      return below;
+    });
+    await checkLayout(page, 'practice report, poster after a failed report');
+
     await id(page, 'report.continue').click();
     await expect(id(page, 'report.failure')).toHaveText('服务器繁忙，请稍后再试');
+    await checkLayout(page, 'practice report after a failed report');
   });
 
   test('a finished entry says so and opens nothing', async ({ page }) => {

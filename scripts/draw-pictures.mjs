@@ -3,7 +3,7 @@
 // shapes, so that no picture comes from elsewhere. Run again after changing a shape:
 //   node scripts/draw-pictures.mjs
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -154,7 +154,20 @@ const splash = (x, y) => {
   const t = y;
   return [Math.round(47 + (20 - 47) * t), Math.round(107 + (60 - 107) * t), Math.round(255 + (190 - 255) * t), 255];
 };
-out('home/public/splash.png', png(375, 812, splash, 2));
+const splashPicture = png(375, 812, splash, 2);
+out('home/public/splash.png', splashPicture);
+// Android draws its launch picture as a centred mark on a flat field: the book and its halo.
+const splashMark = (x, y) => {
+  const [u, v] = [0.5 + (x - 0.5) * 0.5, 0.495 + (y - 0.5) * 0.5];
+  return (book(u, v) && !bookLines(u, v)) || halo(u, v) ? [255, 255, 255, 255] : [0, 0, 0, 0];
+};
+out('home/public/splash_mark.png', png(288, 288, splashMark, 2));
+// The web page shows the same picture from its first paint, before any other file has come.
+const page = join(root, '..', '..', 'public', 'index.html');
+const html = readFileSync(page, 'utf8');
+const inlined = html.replace(/data:image\/png;base64,[A-Za-z0-9+/=]*/, `data:image/png;base64,${splashPicture.toString('base64')}`);
+if (inlined === html && !html.includes(splashPicture.toString('base64'))) throw new Error('public/index.html has no splash picture to replace');
+writeFileSync(page, inlined);
 
 // The login screen's background: a pale blue field with two soft rings in the upper part.
 const bgRing1 = ring(0.85, 0.12, 0.35, 0.09);

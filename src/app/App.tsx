@@ -10,9 +10,10 @@ import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
 import { clearPickedPhotoCache } from '../platform/pickerCache';
 import { store } from '../store';
-import { isFilePathExists, mkDir, VIDEO_PATH } from '../utils/videoFolder';
+import { hasLessonVideoFolder, isFilePathExists, mkDir, VIDEO_PATH } from '../utils/videoFolder';
 import { AppStack } from './AppStack';
 import { GestureRoot } from './gestures';
+import { releaseLaunchScreen } from './launchScreen';
 import { webLinking } from './linking';
 import { navigationRef } from './navigation';
 import { appSessionExpirySteps } from './sessionExpiry';
@@ -22,6 +23,7 @@ import { appSessionExpirySteps } from './sessionExpiry';
 setSessionExpirySteps(appSessionExpirySteps);
 
 function ensureVideoFolder() {
+  if (!hasLessonVideoFolder()) return;
   isFilePathExists(VIDEO_PATH, (exists) => {
     if (!exists) void mkDir(VIDEO_PATH);
   });
@@ -53,7 +55,8 @@ export function App() {
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={startingMetrics()}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <ErrorBoundary>
+          {/* A failure before the first screen shows its page, not the launch picture. */}
+          <ErrorBoundary onCaught={releaseLaunchScreen}>
             <NavigationContainer
               ref={navigationRef}
               linking={Platform.OS === 'web' ? webLinking : undefined}

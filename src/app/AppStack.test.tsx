@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler } from 'react-native';
 
 import { getUser } from '../api/catalogue/general';
@@ -33,6 +34,10 @@ jest.mock('../api/catalogue/question', () => ({
   checkUserIsMember: jest.fn(pending),
   extractQuestion: jest.fn(pending),
   report: jest.fn(pending),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
 }));
 // A screen that fails while drawing, for the error page.
 jest.mock('../pages/kecheng/LocalPapersScreen', () => ({
@@ -125,6 +130,28 @@ describe('start-up', () => {
     await flush();
     expect(screen.queryByTestId('home.splash')).toBeNull();
     expect(screen.getByTestId('tiku.page')).toBeTruthy();
+  });
+
+  test.each([
+    ['a stored session', 'home.splash'],
+    ['a failed restore', 'login.page'],
+  ])('the launch picture stays up while getUser is on its way, and goes with the first screen: %s', async (_, shown) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    jest.mocked(getUser).mockImplementation(
+      () => new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve(userReply as never) : reject('网络错误')))),
+    );
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    await setStorageItem('token', 'tok-1');
+    const { toJSON } = await start();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(getUser).toHaveBeenCalled();
+    expect(toJSON()).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(async () => answer(shown === 'home.splash'));
+    await flush();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
   test('a failed restore leaves the user signed out and the token stored', async () => {

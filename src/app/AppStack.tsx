@@ -15,6 +15,7 @@ import { useTokenReader } from '../store/session';
 import { isSignedIn } from '../store/userInfo';
 import { globaloPinter } from '../utils/globaloPinter';
 import { createBackKeyHandler } from './backKey';
+import { releaseLaunchScreen } from './launchScreen';
 import { loadLaterScreensAfterFirstFrame } from './laterScreens';
 import { navigationRef, reopeningRouter } from './navigation';
 import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
@@ -75,6 +76,11 @@ export function AppStack() {
   });
 
   useEffect(() => applySessionRestore(store, () => setRestored(true)), [store]);
+
+  // The launch picture covers the wait for the restore; it goes once the stack is drawn.
+  useEffect(() => {
+    if (restored) releaseLaunchScreen();
+  }, [restored]);
 
   // Every screen but the first is fetched once the first screen is on view.
   useEffect(() => (restored ? loadLaterScreensAfterFirstFrame() : undefined), [restored]);

@@ -13,6 +13,8 @@ interface Props {
   onBack?: () => boolean;
   /** Called when the user asks to start over, before the tree is drawn again. */
   onReset?: () => void;
+  /** Called when it has caught a failure and draws its page in place of the tree. */
+  onCaught?: () => void;
 }
 
 interface State {
@@ -29,6 +31,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     console.log('【ErrorBoundary】', error.message, info.componentStack);
+    this.props.onCaught?.();
   }
 
   private reset = () => {

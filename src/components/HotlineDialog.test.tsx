@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { SERVICE_HOTLINE } from '../api/config';
 import { flush } from '../test/helpers';
@@ -49,4 +49,22 @@ test('a phone that cannot dial leaves the dialog as it was', async () => {
 test('a closed dialog draws nothing', () => {
   render(<HotlineDialog visible={false} onClose={jest.fn()} />);
   expect(screen.queryByTestId('hotline.dialog')).toBeNull();
+});
+
+test('on the web the number opens "tel:" in a browsing context of its own, leaving the app’s page as it was', () => {
+  // Opened through the page (as Linking does it) a browser without a dialler keeps the page
+  // navigating, and it takes no further tap.
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const open = jest.fn(() => null);
+  const browsersOpen = window.open;
+  window.open = open as unknown as typeof window.open;
+  try {
+    const onClose = show();
+    fireEvent.press(screen.getByTestId('hotline.number'));
+    expect(open).toHaveBeenCalledWith(`tel:${SERVICE_HOTLINE}`, '_blank', 'noopener');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  } finally {
+    window.open = browsersOpen;
+  }
 });

@@ -1,9 +1,18 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 const documents = (FileSystem.documentDirectory ?? '').replace(/\/+$/, '');
 
 /** The lesson-video folder: one sub-folder per lesson, holding that lesson's "index.mp4". */
 export const VIDEO_PATH = `${documents}/kecheng/video/`;
+
+/**
+ * Whether the device has a lesson-video folder at all: the web build has no file system of
+ * its own, so it never looks for one (or for a copy in it) and always streams.
+ */
+export function hasLessonVideoFolder(): boolean {
+  return Platform.OS !== 'web';
+}
 
 /** Calls back with whether `path` exists; when the question itself fails, only logs. */
 export function isFilePathExists(path: string, callback: (exists: boolean) => void): void {

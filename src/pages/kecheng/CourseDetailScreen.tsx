@@ -189,7 +189,7 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
           />
           {/* Only the current panel exists: each selection builds it anew and it reports its height. */}
           {currentTab === 1 ? (
-            <View key="intro" onLayout={onPanelLayout} testID="course.panel.1">
+            <View key="intro" onLayout={onPanelLayout} style={styles.introPanel} testID="course.panel.1">
               {/* HtmlContent takes its text once: a new description draws a new one. */}
               <HtmlContent key={detail.des} html={detail.des} testID="course.description" />
             </View>
@@ -343,6 +343,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
+  // The same inset from the card's edge as the timetable and the teacher cards.
+  introPanel: { padding: spacing.md },
   timetable: { flexDirection: 'row', padding: spacing.md },
   guide: { position: 'absolute', left: spacing.md + 9, top: spacing.md, width: 1 },
   dash: { width: 1, height: DASH_HEIGHT, marginBottom: DASH_STEP - DASH_HEIGHT, backgroundColor: colors.guide },

@@ -148,7 +148,7 @@ describe('login screen', () => {
     expect(stackRouteNames()).toEqual(['Home']);
   });
 
-  test('taps while a login is on its way send nothing; after a refusal the next tap tries again', async () => {
+  test('taps while a login is on its way send nothing and the button shows it waits; after a refusal the next tap tries again', async () => {
     let refuse: (reason: string) => void = () => undefined;
     jest.mocked(cklogin).mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
     jest.mocked(cklogin).mockRejectedValueOnce('验证码错误');
@@ -162,9 +162,12 @@ describe('login screen', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
     fireEvent.press(screen.getByTestId('login.submit'));
     expect(cklogin).toHaveBeenCalledTimes(1);
+    // It says so while it waits.
+    expect(screen.getByTestId('login.submit')).toBeDisabled();
 
     await act(async () => refuse('验证码已过期'));
     expect(screen.getByTestId('login.toast')).toHaveTextContent('验证码已过期');
+    expect(screen.getByTestId('login.submit')).toBeEnabled();
     fireEvent.press(screen.getByTestId('login.submit'));
     await act(async () => undefined);
     expect(cklogin).toHaveBeenCalledTimes(2);

@@ -26,6 +26,7 @@ import { AGREEMENTS, type AgreementName } from './agreements';
 import { AgreementLine } from './components/AgreementLine';
 import { FirstRunNotice } from './components/FirstRunNotice';
 import { LoginField } from './components/LoginField';
+import { CODE_MAX_LENGTH, PHONE_MAX_LENGTH } from './inputRules';
 import { codeLoginProblem, type LoginForm, passwordLoginProblem, resetProblem } from './loginChecks';
 import { useFirstRunFace } from './useFirstRunFace';
 import { sendCodeLabel, useSendCodeCounter } from './useSendCodeCounter';
@@ -122,6 +123,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     <LoginField
       placeholder="请输入手机号"
       keyboardType="number-pad"
+      maxLength={PHONE_MAX_LENGTH}
       value={form.phone}
       onChangeText={edit('phone')}
       testID="login.phone"
@@ -132,6 +134,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     <LoginField
       placeholder="请输入验证码"
       keyboardType="number-pad"
+      maxLength={CODE_MAX_LENGTH}
       value={form.code}
       onChangeText={edit('code')}
       accessory={sendButton}
@@ -156,7 +159,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         <AppText style={styles.title}>验证码登录</AppText>
         {phoneField}
         {codeField}
-        <SubmitButton label="登录" onPress={submitCode} />
+        <SubmitButton label="登录" onPress={submitCode} waiting={login.running} />
         <View style={styles.links}>
           <TextLink label="账号密码登录" onPress={() => setPanel('password')} testID="login.toPassword" />
         </View>
@@ -174,7 +177,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           onChangeText={edit('password')}
           testID="login.password"
         />
-        <SubmitButton label="登录" onPress={submitPassword} />
+        <SubmitButton label="登录" onPress={submitPassword} waiting={login.running} />
         <View style={styles.links}>
           <TextLink label="验证码登录" onPress={() => setPanel('code')} testID="login.toCode" />
           <TextLink label="忘记密码" onPress={() => setPanel('forgot')} testID="login.forgot" />
@@ -257,9 +260,18 @@ function PanelTitle({ title, onBack }: { title: string; onBack(): void }) {
   );
 }
 
-function SubmitButton({ label, onPress }: { label: string; onPress(): void }) {
+/** `waiting`: its request is on its way, and a tap would send nothing more. */
+function SubmitButton({ label, onPress, waiting = false }: { label: string; onPress(): void; waiting?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit} testID="login.submit">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: waiting }}
+      aria-disabled={waiting}
+      disabled={waiting}
+      onPress={onPress}
+      style={[styles.submit, waiting && styles.submitWaiting]}
+      testID="login.submit"
+    >
       <AppText style={styles.submitText}>{label}</AppText>
     </Pressable>
   );
@@ -291,7 +303,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleBack: { marginRight: 8 },
   title: { fontSize: fontSizes.large + 2, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  send: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: colors.primarySoft },
+  send: {
+    flexShrink: 0,
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.primarySoft,
+  },
   sendCounting: { backgroundColor: colors.buttonMuted },
   sendText: { fontSize: fontSizes.small + 1, color: colors.primary },
   sendTextCounting: { color: colors.textFaint },
@@ -303,6 +322,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
+  submitWaiting: { opacity: 0.5 },
   submitText: { color: colors.white, fontSize: fontSizes.title },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   link: { color: colors.primary, fontSize: fontSizes.body },

@@ -1,4 +1,4 @@
-import { PASSWORD_RULE, PHONE_RULE, SMS_CODE_RULE } from './inputRules';
+import { CODE_MAX_LENGTH, PASSWORD_RULE, PHONE_MAX_LENGTH, PHONE_RULE, SMS_CODE_RULE } from './inputRules';
 
 describe('input rules', () => {
   test.each([
@@ -26,5 +26,16 @@ describe('input rules', () => {
     ['password', PASSWORD_RULE, 'abc\n123', false],
   ] as const)('%s %p passes: %p', (_rule, rule, text, passes) => {
     expect(rule.test(text)).toBe(passes);
+  });
+});
+
+describe('what the inputs take', () => {
+  // Whatever the user types is cut at the input's length: every form the rules pass must fit.
+  test.each([
+    ['phone', PHONE_RULE, PHONE_MAX_LENGTH, ['13800000000', '138 0000 0000', '138-0000-0000', '138,0000,0000']],
+    ['code', SMS_CODE_RULE, CODE_MAX_LENGTH, ['1234']],
+  ] as const)('the %s input holds every form of its rule whole', (_, rule, maxLength, forms) => {
+    for (const form of forms) expect(rule.test(form.slice(0, maxLength))).toBe(true);
+    expect(Math.max(...forms.map((form) => form.length))).toBe(maxLength);
   });
 });

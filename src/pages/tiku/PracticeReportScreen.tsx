@@ -84,6 +84,11 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
     !test && !posterClosed && (result === null || !result.que.some((entry) => entry.trueOrFalse === UNANSWERED));
 
   const posterUrl = result?.poster ?? '';
+  // Under the poster, the report is out of a screen reader's reach as it is out of sight.
+  const underPoster = {
+    'aria-hidden': posterShown,
+    importantForAccessibility: posterShown ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
 
   const share = (scene: 0 | 1) => {
     weChat()
@@ -116,7 +121,7 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
   return (
     <View style={styles.screen} testID="report.screen">
       <StatusBar barStyle="light-content" />
-      <View style={[styles.topBar, { paddingTop: StatusBar.currentHeight ?? insets.top }]}>
+      <View {...underPoster} style={[styles.topBar, { paddingTop: StatusBar.currentHeight ?? insets.top }]}>
         <View style={styles.topRow}>
           <Pressable
             accessibilityRole="button"
@@ -132,7 +137,7 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
         </View>
       </View>
 
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView {...underPoster} style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.band}>
           <AppText style={styles.congratulation}>恭喜你！完成本次练习</AppText>
           {result ? (
@@ -156,7 +161,7 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
         </View>
       </ScrollView>
 
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + 10 }]}>
+      <View {...underPoster} style={[styles.buttons, { paddingBottom: insets.bottom + 10 }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => openAnalysis(result?.analysis ?? [])}

@@ -26,7 +26,7 @@ import { AppText } from '../../../components/AppText';
 import { HtmlContent } from '../../../components/HtmlContent';
 import { createToastController, ToastView } from '../../../components/ToastHost';
 import { colors, fontSizes } from '../../../theme';
-import { VIDEO_PATH } from '../../../utils/videoFolder';
+import { hasLessonVideoFolder, VIDEO_PATH } from '../../../utils/videoFolder';
 import {
   formatPlayTime,
   localCopyPath,
@@ -145,8 +145,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   }, [readToken]);
 
   useEffect(() => {
-    // The web build has no lesson-video folder: it always streams.
-    if (Platform.OS === 'web') return;
+    if (!hasLessonVideoFolder()) return;
     let alive = true;
     FileSystem.readDirectoryAsync(VIDEO_PATH).then(
       (entries) => {

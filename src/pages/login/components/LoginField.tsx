@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors, fontSizes } from '../../../theme';
 
@@ -18,12 +18,17 @@ interface Props extends Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'm
 
 export function LoginField({ value, onChangeText, testID, secret, accessory, ...input }: Props) {
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    // The field's line takes the app's colour while it has the focus: the browser's own ring
+    // is taken off the input, and this is what says where typing goes.
+    <View style={[styles.row, focused && styles.rowFocused]} testID={`${testID}.field`}>
       <TextInput
         {...input}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         secureTextEntry={secret ? hidden : false}
         autoCapitalize="none"
         autoCorrect={false}
@@ -56,6 +61,16 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.fieldLine,
     marginTop: 8,
   },
-  input: { flex: 1, height: '100%', fontSize: fontSizes.body + 1, color: colors.text, paddingVertical: 0 },
+  rowFocused: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  input: {
+    flex: 1,
+    // Narrower than its own text size when the row needs the room (the send button's count).
+    minWidth: 0,
+    height: '100%',
+    fontSize: fontSizes.body + 1,
+    color: colors.text,
+    paddingVertical: 0,
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
   eye: { width: 22, height: 22, marginLeft: 8 },
 });

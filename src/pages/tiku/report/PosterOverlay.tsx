@@ -6,6 +6,11 @@ import { AppText } from '../../../components/AppText';
 import { colors, fontSizes } from '../../../theme';
 
 const REPORT_BLUE = colors.answerBlue;
+// Not see-through: the report beneath would show through wherever the poster leaves room
+// (around a picture that does not fill its box, or everywhere when there is none).
+const POSTER_GROUND = '#2e3035';
+// Below the picture: the line (10 + its text) and the bar (12 + 44), with a little room.
+const BELOW_PICTURE = 10 + 22 + 12 + 44 + 16;
 
 const CHOICES: { testID: string; label: string; picture: ImageSourcePropType; action: 'chat' | 'moments' | 'save' }[] = [
   { testID: 'report.share.chat', label: '分享到微信', picture: require('../../../assets/poster/share_chat.png'), action: 'chat' },
@@ -30,9 +35,11 @@ interface Props {
 export function PosterOverlay({ posterUrl, failure, message, sheetOpen, onContinue, onOpenSheet, onCloseSheet, onChoice }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Four fifths of the window, less what the line and the bar need on a short window.
+  const pictureHeight = Math.max(0, Math.min(height * 0.8, height - insets.top - insets.bottom - BELOW_PICTURE));
   return (
-    <View style={styles.overlay} testID="report.poster">
-      <View style={[styles.pictureBox, { width: width - 48, height: height * 0.8 }]}>
+    <View style={[styles.overlay, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report.poster">
+      <View style={[styles.pictureBox, { width: width - 48, height: pictureHeight }]}>
         {posterUrl ? (
           <Image source={{ uri: posterUrl }} resizeMode="contain" style={styles.picture} testID="report.posterImage" />
         ) : failure ? (
@@ -91,7 +98,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: POSTER_GROUND,
   },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
