@@ -85,8 +85,8 @@ test('the layout check finds what cannot be reached and what is drawn over somet
       <div data-testid="list" style="position:absolute;top:0;left:120px;width:100px;height:844px;overflow-y:auto">${rows(12)}</div>
       <div data-testid="folded" style="position:absolute;top:800px;left:240px;width:100px;height:20px;overflow:hidden">${rows(2)}</div>
       <div style="position:absolute;top:100px;left:240px;width:140px">
-        <div role="button" data-testid="cellA" style="position:absolute;width:44px;height:44px">一</div>
-        <div role="button" data-testid="cellB" style="position:absolute;left:30px;width:44px;height:44px">二</div>
+        <div role="button" data-testid="cellA" style="position:absolute;width:44px;height:44px;background:#eee">一</div>
+        <div role="button" data-testid="cellB" style="position:absolute;left:30px;width:44px;height:44px;background:#eee">二</div>
         <div data-testid="legend" style="position:absolute;top:60px">答对</div>
         <div data-testid="failure" style="position:absolute;top:62px">网络错误</div>
         <div data-testid="behind" style="position:absolute;top:120px">后面的字</div>

@@ -405,13 +405,14 @@ export function findLayoutProblems(): string[] {
     const [ia, ib] = [at(a), at(b)];
     // Not hit-tested there (`pointer-events: none`): count it as seen.
     if (ia < 0 || ib < 0) return true;
-    const lower = ia < ib ? b : a;
+    const [upper, lower] = ia < ib ? [a, b] : [b, a];
     // A dialog's backdrop dims what lies under it: that is behind the dialog, not beside it.
     const layer = (hit: Element) => {
       const box = hit.getBoundingClientRect();
       return opaque(hit) || (box.width * box.height >= windowArea / 2 && getComputedStyle(hit).backgroundColor !== 'rgba(0, 0, 0, 0)');
     };
-    return !stack.slice(Math.min(ia, ib), Math.max(ia, ib)).some((hit) => !hit.contains(lower) && layer(hit));
+    // The upper one's own box over the lower one is the overlap itself, not a layer.
+    return !stack.slice(Math.min(ia, ib), Math.max(ia, ib)).some((hit) => !hit.contains(lower) && !upper.contains(hit) && layer(hit));
   };
   const overlapping = <T extends { element: Element; box: Box }>(items: T[]) =>
     items.flatMap((a, i) =>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SheetEntry } from '../../../api/records/practice';
 import { AppText } from '../../../components/AppText';
 import { colors, fontSizes } from '../../../theme';
+import { cellGrid } from '../components/cellGrid';
 
 export const RIGHT_GREEN = '#65C468';
 export const WRONG_RED = colors.answerRed;
@@ -33,11 +34,11 @@ export function AnswerSheet({ entries, perRow = 5, onCell }: Props) {
       {entries.map((entry, index) => {
         const look = cellLook(entry.trueOrFalse);
         return (
-          <View key={index} style={[styles.slot, slot]}>
+          <View key={index} style={[cellGrid.slot, slot]}>
             <Pressable
               accessibilityRole="button"
               onPress={() => onCell(entry, index + 1)}
-              style={[styles.cell, cellStyles[look]]}
+              style={[cellGrid.cell, cellStyles[look]]}
               testID={`report.cell.${index + 1}`}
             >
               <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
@@ -79,8 +80,6 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     minHeight: 60,
   },
-  slot: { alignItems: 'center', marginBottom: 14 },
-  cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: fontSizes.body },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },

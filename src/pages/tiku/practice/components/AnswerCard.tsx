@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '../../../../components/AppText';
 import { colors, fontSizes } from '../../../../theme';
 import { CHOSEN_BLUE } from './QuestionPage';
+import { cellGrid } from '../../components/cellGrid';
 
 export type CellLook = 'current' | 'answered' | 'open';
 
@@ -39,12 +40,12 @@ export function AnswerCard({ looks, onCell, handInOffered, onHandIn, layout = 'f
     <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID={`${testPrefix}.card`}>
       <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID={`${testPrefix}.card.cells`}>
         {looks.map((look, index) => (
-          <View key={index} style={layout === 'eighths' ? styles.eighth : [styles.slot, slot]}>
+          <View key={index} style={layout === 'eighths' ? styles.eighth : [cellGrid.slot, slot]}>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: look === 'current' }}
               onPress={() => onCell(index)}
-              style={[layout === 'eighths' ? styles.eighthCell : styles.cell, cellStyles[look]]}
+              style={[layout === 'eighths' ? styles.eighthCell : cellGrid.cell, cellStyles[look]]}
               testID={`${testPrefix}.card.cell.${index + 1}`}
             >
               <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
@@ -76,8 +77,6 @@ const styles = StyleSheet.create({
   },
   cells: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { alignItems: 'center', marginBottom: 14 },
-  cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   eighth: { width: '12.5%', marginRight: 5, marginBottom: 10 },
   eighthCell: { width: '100%', aspectRatio: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: fontSizes.body },
