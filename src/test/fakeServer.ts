@@ -18,7 +18,13 @@ export type Answer =
   | { kind: 'unreadable'; body: string }
   | { kind: 'networkError' }
   | { kind: 'never' }
-  | { kind: 'delayed'; ms: number; then: Answer };
+  | { kind: 'delayed'; ms: number; then: Answer }
+  | { kind: 'held'; gate: Gate };
+
+interface Gate {
+  settled: Answer | null;
+  waiting: ((answer: Answer) => void)[];
+}
 
 /** A handler: an answer for every request, or one worked out from the request. */
 export type Handler = Answer | ((request: SentRequest, nth: number) => Answer);
@@ -43,6 +49,21 @@ export const never = (): Answer => ({ kind: 'never' });
 
 /** `then` after `ms` of the clock: with fake timers, once the test advances them. */
 export const delayed = (ms: number, then: Answer): Answer => ({ kind: 'delayed', ms, then });
+
+/**
+ * A reply that waits until the test gives it: `answer` is the handler, and `settle(reply)`
+ * answers every request waiting on it (and any sent later) with `reply`.
+ */
+export function held(): { answer: Answer; settle(answer: Answer): void } {
+  const gate: Gate = { settled: null, waiting: [] };
+  return {
+    answer: { kind: 'held', gate },
+    settle(answer) {
+      gate.settled = answer;
+      gate.waiting.splice(0).forEach((resume) => resume(answer));
+    },
+  };
+}
 
 /** A path, or a catalogue function, which carries its own. */
 type PathOf = string | { readonly path: string };
@@ -124,6 +145,10 @@ export function createFakeServer() {
             return;
           case 'delayed':
             setTimeout(() => settle(current.then), current.ms);
+            return;
+          case 'held':
+            if (current.gate.settled) settle(current.gate.settled);
+            else current.gate.waiting.push(settle);
         }
       };
       settle(answer);
@@ -158,6 +183,10 @@ export function createFakeServer() {
     /** Every request sent so far, or those to `target`, first to last. */
     sent(target?: PathOf): SentRequest[] {
       return target === undefined ? [...log] : log.filter((request) => request.path === pathOf(target));
+    },
+    /** The fields of each request sent to `target`, first to last. */
+    fields(target: PathOf): Record<string, string>[] {
+      return this.sent(target).map((request) => request.fields);
     },
     /** The paths of every request sent so far, first to last. */
     paths(): string[] {
