@@ -26,7 +26,7 @@ interface Gate {
   waiting: ((answer: Answer) => void)[];
 }
 
-/** A handler: an answer for every request, or one worked out from the request. */
+/** A handler: an answer for every request, or one worked out from the request (`nth` from 0). */
 export type Handler = Answer | ((request: SentRequest, nth: number) => Answer);
 
 /** Success, as the demo server words it: `{ code: 1, msg, data }`. */
@@ -113,16 +113,17 @@ function abortError(): Error {
  * so a screen's other loads stay quiet unless the test speaks of them.
  */
 export function createFakeServer() {
-  const handlers = new Map<string, Handler[]>();
+  const handlers = new Map<string, { answers: Handler[]; asked: number }>();
   const log: SentRequest[] = [];
   let original: { fetch: typeof fetch; FormData: typeof FormData } | null = null;
 
   function answerFor(request: SentRequest): Answer {
-    const queue = handlers.get(request.path);
-    if (!queue || queue.length === 0) return never();
-    // Handlers given in turn answer in turn; the last one keeps answering.
-    const nth = log.filter((sent) => sent.path === request.path).length - 1;
-    const handler = queue[Math.min(nth, queue.length - 1)]!;
+    const set = handlers.get(request.path);
+    if (!set || set.answers.length === 0) return never();
+    // Handlers given in turn answer in turn; the last one keeps answering. `nth` counts from
+    // the moment they were set.
+    const nth = set.asked++;
+    const handler = set.answers[Math.min(nth, set.answers.length - 1)]!;
     return typeof handler === 'function' ? handler(request, nth) : handler;
   }
 
@@ -178,7 +179,7 @@ export function createFakeServer() {
     },
     /** Sets what `target` answers; several handlers answer its requests in turn. */
     on(target: PathOf, ...answers: Handler[]) {
-      handlers.set(pathOf(target), answers);
+      handlers.set(pathOf(target), { answers, asked: 0 });
     },
     /** Every request sent so far, or those to `target`, first to last. */
     sent(target?: PathOf): SentRequest[] {
