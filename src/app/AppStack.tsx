@@ -56,24 +56,52 @@ function optionsFor(entry: RouteEntry, titleName: string): StackNavigationOption
 }
 
 /**
- * Restores a stored session, then keeps one stack whose screen set follows
- * `userInfo.token`: setting or clearing the token swaps the set, which is the only thing
- * that moves the user between `Login` and `Home`.
+ * Hands the store's session and the root navigation to the code outside the screens (the
+ * request client's expiry steps); refreshed after every draw, so that it always signs out
+ * through this store.
  */
-export function AppStack() {
+export function useRootHandover(): void {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => isSignedIn(state.WoDeReducer.userInfo));
-  const titleName = useAppSelector((state) => state.WoDeReducer.titleName);
   const readToken = useTokenReader();
-  const store = useStore<RootState>();
-  const [restored, setRestored] = useState(() => sessionRestoreApplied(store));
-
-  // Refreshed after every draw, so the request client always signs out through this store.
   useEffect(() => {
     globaloPinter.navigation = navigationRef;
     globaloPinter.changeCountInfo = (userInfo) => dispatch(changeCountInfo(userInfo));
     globaloPinter.readToken = readToken;
   });
+}
+
+/**
+ * The one stack of the app, whose screen set follows `userInfo.token`: setting or clearing
+ * the token swaps the set, which is the only thing that moves the user between `Login` and
+ * `Home`.
+ */
+export function RootStack() {
+  const signedIn = useAppSelector((state) => isSignedIn(state.WoDeReducer.userInfo));
+  const titleName = useAppSelector((state) => state.WoDeReducer.titleName);
+  const screens = useMemo(() => routesFor(signedIn), [signedIn]);
+
+  return (
+    <Stack.Navigator screenOptions={cardOptions} UNSTABLE_router={reopeningRouter}>
+      {screens.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          getComponent={framedScreen(entry)}
+          // Screens shared by both sets are dropped on a swap too, so nothing survives it.
+          navigationKey={entry.set === 'both' ? (signedIn ? 'signedIn' : 'signedOut') : undefined}
+          options={optionsFor(entry, titleName)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** Restores a stored session, then keeps the `RootStack`. */
+export function AppStack() {
+  const store = useStore<RootState>();
+  const [restored, setRestored] = useState(() => sessionRestoreApplied(store));
+
+  useRootHandover();
 
   useEffect(() => applySessionRestore(store, () => setRestored(true)), [store]);
 
@@ -100,24 +128,9 @@ export function AppStack() {
     return () => subscription.remove();
   }, []);
 
-  const screens = useMemo(() => routesFor(signedIn), [signedIn]);
-
   if (!restored) return null;
 
-  return (
-    <Stack.Navigator screenOptions={cardOptions} UNSTABLE_router={reopeningRouter}>
-      {screens.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          getComponent={framedScreen(entry)}
-          // Screens shared by both sets are dropped on a swap too, so nothing survives it.
-          navigationKey={entry.set === 'both' ? (signedIn ? 'signedIn' : 'signedOut') : undefined}
-          options={optionsFor(entry, titleName)}
-        />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RootStack />;
 }
 
 const styles = StyleSheet.create({

@@ -1,32 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { banner } from '../../api/catalogue/banner';
-import { Course, courseClassify, type CourseQuery } from '../../api/catalogue/course';
+import { Course, courseClassify } from '../../api/catalogue/course';
 import { checkUserIsMember, memberSwitch } from '../../api/catalogue/general';
-import type { CourseItem } from '../../api/records/course';
 import { navigationRef } from '../../app/navigation';
 import { ToastHost } from '../../components/ToastHost';
 import { getStorageItem, storageSettled } from '../../store/storage';
-import { flush, ok, resetDeviceStorage, scrollToEnd } from '../../test/helpers';
-import { renderTab } from '../../test/renderTab';
-import { CourseTabScreen } from './CourseTabScreen';
+import { type Answer, failure, type Handler, held, installFakeServer, reply } from '../../test/fakeServer';
+import { flush, resetDeviceStorage, scrollToEnd } from '../../test/helpers';
+import { renderScreen } from '../../test/screen';
 
-jest.mock('../../api/catalogue/course', () => ({
-  ...jest.requireActual('../../api/catalogue/course'),
-  Course: jest.fn(),
-  courseClassify: jest.fn(),
-}));
-jest.mock('../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../api/catalogue/general'),
-  checkUserIsMember: jest.fn(),
-  memberSwitch: jest.fn(),
-}));
-jest.mock('../../api/catalogue/banner', () => ({
-  ...jest.requireActual('../../api/catalogue/banner'),
-  banner: jest.fn(),
-}));
-
-const TARGETS = ['Kechengjianjie', 'KechengSearch', 'Wodehuiyuan', 'huiyuangoumai'] as const;
+const server = installFakeServer();
 
 const course = (id: number, price = '199.00', vip_price = '99.00') => ({
   id,
@@ -38,9 +22,14 @@ const course = (id: number, price = '199.00', vip_price = '99.00') => ({
   vip_price,
 });
 
-const show = () => renderTab({ name: '课程', component: CourseTabScreen, targets: TARGETS });
+const show = () => renderScreen('课程');
 
-const listCalls = () => jest.mocked(Course).mock.calls.map(([form]) => form as CourseQuery);
+// As sent: every field a text.
+const listCalls = () => server.fields(Course);
+const courses: Handler = ({ fields }) => {
+  if (fields.second_id === '7') return reply([course(4019)]);
+  return reply(fields.page === '1' ? [course(4001, '0.00', '0.00'), course(4002), course(4003)] : []);
+};
 /** Course ids on the page of one sub-category; every page shows the same list. */
 const idsOn = (subId: number) =>
   within(screen.getByTestId(`kecheng.list.${subId}`))
@@ -59,32 +48,26 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await storageSettled();
   await resetDeviceStorage();
-  jest.mocked(banner).mockReset().mockResolvedValue(
-    ok([
+  server.on(
+    banner,
+    reply([
       { id: 21, img: 'https://example.test/b.png', jump_type: 1, course_id: 4001 },
       { id: 22, img: 'https://example.test/b.png', jump_type: 2, course_id: 0 },
     ]),
   );
-  jest.mocked(courseClassify).mockReset().mockResolvedValue(
-    ok([
+  server.on(
+    courseClassify,
+    reply([
       { id: 1, title: '公务员', bgColor: 'red', course: [{ id: 4, title: '行测' }, { id: 5, title: '申论' }, { id: 6, title: '面试' }] },
       { id: 2, title: '专升本', bgColor: 'gold', course: [{ id: 7, title: '英语' }] },
     ]),
   );
   // The first membership check answers only when a test says so; later ones at once.
-  jest.mocked(checkUserIsMember).mockReset()
-    .mockImplementationOnce(
-      () => new Promise((resolve) => {
-        resolveMember = (member) => resolve(ok({ is_vip: member, vip_expiration: '' }));
-      }),
-    )
-    .mockResolvedValue(ok({ is_vip: true, vip_expiration: '' }));
-  jest.mocked(memberSwitch).mockReset().mockResolvedValue(ok({ isHidden: true }));
-  jest.mocked(Course).mockReset().mockImplementation(async (form) => {
-    const { page, second_id } = form as CourseQuery;
-    if (second_id === 7) return ok([course(4019)]);
-    return ok(page === 1 ? [course(4001, '0.00', '0.00'), course(4002), course(4003)] : []);
-  });
+  const firstMember = held();
+  resolveMember = (member) => firstMember.settle(reply({ is_vip: member, vip_expiration: '' }));
+  server.on(checkUserIsMember, firstMember.answer, reply({ is_vip: true, vip_expiration: '' }));
+  server.on(memberSwitch, reply({ isHidden: true }));
+  server.on(Course, courses);
 });
 
 afterEach(() => {
@@ -96,11 +79,14 @@ afterEach(() => {
 test('first show, prices by membership, taps on banners, cards, categories and the tab', async () => {
   await show();
 
-  expect(banner).toHaveBeenCalledWith({});
-  expect(courseClassify).toHaveBeenCalledWith({ is_true: 1 });
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-1' });
+  expect(server.fields(banner)).toEqual([{}]);
+  expect(server.fields(courseClassify)).toEqual([{ is_true: '1' }]);
+  expect(server.fields(checkUserIsMember)).toEqual([{ token: 'tok-1' }]);
+  expect(server.sent(memberSwitch)).toHaveLength(1);
   // Exactly one list request, and only with the stored token in it.
-  expect(listCalls()).toEqual([{ token: 'tok-1', area_id: 0, first_id: 1, second_id: 4, page: 1, pagesize: 3 }]);
+  expect(server.sent(Course).map((sent) => sent.fieldPairs)).toEqual([
+    [['token', 'tok-1'], ['area_id', '0'], ['first_id', '1'], ['second_id', '4'], ['page', '1'], ['pagesize', '3']],
+  ]);
   expect(idsOn(4)).toEqual([4001, 4002, 4003]);
   expect(screen.getAllByTestId('kecheng.course.4001.vipPrice')[0]).toHaveTextContent('会员:免费');
   const price = () => screen.getAllByTestId('kecheng.course.4002.price')[0];
@@ -114,52 +100,52 @@ test('first show, prices by membership, taps on banners, cards, categories and t
   act(() => navigationRef.goBack());
 
   await act(async () => resolveMember(true));
+  await flush();
   expect(price()).toHaveStyle({ textDecorationLine: 'line-through' });
   fireEvent.press(screen.getByTestId('kecheng.banner.22'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Wodehuiyuan');
   act(() => navigationRef.goBack());
   fireEvent.press(screen.getByTestId('kecheng.banner.21'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Kechengjianjie');
+  await flush();
   expect(await getStorageItem('kechengId')).toBe('4001');
   act(() => navigationRef.goBack());
   fireEvent.press(screen.getAllByTestId('kecheng.course.4003')[0]!);
+  await flush();
   expect(await getStorageItem('kechengId')).toBe('4003');
   act(() => navigationRef.goBack());
 
   fireEvent.press(screen.getByTestId('categoryTabs.tab.1'));
   await flush();
-  expect(listCalls().at(-1)).toMatchObject({ first_id: 2, second_id: 7, page: 1 });
+  expect(listCalls().at(-1)).toMatchObject({ first_id: '2', second_id: '7', page: '1' });
   expect(idsOn(7)).toEqual([4019]);
 
-  // The tab press refreshes the two flags only, also with the tab already selected.
-  const lists = listCalls().length;
+  // The tab press refreshes the two flags only, also with the tab already selected (the
+  // course pages opened above sent their own).
+  server.clearLog();
   fireEvent.press(screen.getByTestId('home.tab.课程'));
   fireEvent.press(screen.getByTestId('home.tab.课程'));
   await flush();
-  expect(checkUserIsMember).toHaveBeenCalledTimes(3);
-  expect(memberSwitch).toHaveBeenCalledTimes(3);
-  expect(listCalls()).toHaveLength(lists);
+  expect(server.paths()).toEqual([checkUserIsMember.path, memberSwitch.path, checkUserIsMember.path, memberSwitch.path]);
 });
 
 test('load-more: a failed page is asked for again, an empty page ends paging until a refresh', async () => {
   await show();
-  jest.mocked(Course).mockClear();
-  jest.mocked(Course)
-    .mockRejectedValueOnce('服务器繁忙')
-    .mockResolvedValueOnce(ok([course(4004)]))
-    .mockResolvedValueOnce(ok([]));
+  server.clearLog();
+  const pages: Answer[] = [failure('服务器繁忙'), reply([course(4004)]), reply([])];
+  server.on(Course, (request, nth) => pages[nth] ?? (courses as (r: typeof request, n: number) => Answer)(request, nth));
 
   await endReached(30);
   expect(listCalls()).toEqual([]);
 
   await endReached();
-  expect(listCalls().map((form) => form.page)).toEqual([2]);
+  expect(listCalls().map((form) => form.page)).toEqual(['2']);
   expect(screen.getByText('服务器繁忙')).toBeTruthy();
   expect(idsOn(4)).toEqual([4001, 4002, 4003]);
 
   // A failure frees the list at once; the retry asks for the same page.
   await endReached();
-  expect(listCalls().map((form) => form.page)).toEqual([2, 2]);
+  expect(listCalls().map((form) => form.page)).toEqual(['2', '2']);
   expect(idsOn(4)).toEqual([4001, 4002, 4003, 4004]);
 
   // Busy for 800 ms after the reply.
@@ -167,7 +153,7 @@ test('load-more: a failed page is asked for again, an empty page ends paging unt
   expect(listCalls()).toHaveLength(2);
   await act(async () => jest.advanceTimersByTime(800));
   await endReached();
-  expect(listCalls().map((form) => form.page)).toEqual([2, 2, 3]);
+  expect(listCalls().map((form) => form.page)).toEqual(['2', '2', '3']);
   expect(screen.getAllByTestId('kecheng.footer')[0]).toHaveTextContent('没有更多数据了');
   expect(idsOn(4)).toEqual([4001, 4002, 4003, 4004]);
 
@@ -178,20 +164,21 @@ test('load-more: a failed page is asked for again, an empty page ends paging unt
   // A refresh starts from page 1 again and lets paging resume.
   await act(async () => screen.getByTestId('kecheng.scroll').props.refreshControl.props.onRefresh());
   await flush();
-  expect(listCalls().at(-1)).toMatchObject({ page: 1, second_id: 4 });
+  expect(listCalls().at(-1)).toMatchObject({ page: '1', second_id: '4' });
   expect(screen.getAllByTestId('kecheng.footer')[0]).toHaveTextContent('上拉加载更多');
   await act(async () => jest.advanceTimersByTime(800));
   await endReached();
-  expect(listCalls().at(-1)).toMatchObject({ page: 2 });
+  expect(listCalls().at(-1)).toMatchObject({ page: '2' });
 });
 
 test('a tap keeps the courses under the overlay until its reply; a swipe reloads, also where it started', async () => {
   await show();
-  const pending: { form: CourseQuery; resolve: (courses: CourseItem[]) => void }[] = [];
-  jest.mocked(Course).mockClear();
-  jest.mocked(Course).mockImplementation(
-    (form) => new Promise((resolve) => pending.push({ form: form as CourseQuery, resolve: (courses) => resolve(ok(courses)) })),
-  );
+  const pending: { form: Record<string, string>; resolve: (courses: unknown[]) => void }[] = [];
+  server.on(Course, ({ fields }) => {
+    const answer = held();
+    pending.push({ form: fields, resolve: (list) => answer.settle(reply(list)) });
+    return answer.answer;
+  });
   const pager = screen.getByTestId('kecheng.pager');
   const rest = async (page: number) => {
     fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * pager.props.style.width } } });
@@ -201,7 +188,9 @@ test('a tap keeps the courses under the overlay until its reply; a swipe reloads
   fireEvent.press(screen.getByTestId('kecheng.sub.item.5'));
   expect(screen.getByTestId('kecheng.loading')).toBeTruthy();
   expect(idsOn(5)).toEqual([4001, 4002, 4003]);
+  await act(async () => undefined);
   await act(async () => pending[0]!.resolve([course(4011)]));
+  await flush();
   expect(screen.queryByTestId('kecheng.loading')).toBeNull();
   expect(idsOn(5)).toEqual([4011]);
 
@@ -209,13 +198,13 @@ test('a tap keeps the courses under the overlay until its reply; a swipe reloads
   await rest(1);
   await rest(1);
   await rest(2);
-  expect(pending.map(({ form }) => [form.second_id, form.page])).toEqual([[5, 1], [5, 1], [6, 1]]);
+  expect(pending.map(({ form }) => [form.second_id, form.page])).toEqual([['5', '1'], ['5', '1'], ['6', '1']]);
   expect(screen.getByTestId('kecheng.sub.item.6').props.accessibilityState.selected).toBe(true);
 });
 
 test('a page too short to scroll asks for no further page by itself', async () => {
   await show();
-  jest.mocked(Course).mockClear();
+  server.clearLog();
   const page = screen.getByTestId('kecheng.scroll');
   fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   fireEvent(page, 'contentSizeChange', 390, 600);
@@ -225,16 +214,13 @@ test('a page too short to scroll asks for no further page by itself', async () =
 });
 
 describe('the list before its first reply', () => {
-  test.each<[string, () => Promise<ReturnType<typeof ok<CourseItem[]>>>]>([
-    ['an empty page', async () => ok<CourseItem[]>([])],
-    ['a failure', async () => Promise.reject('服务器繁忙')],
-  ])('shows that it is loading, and the empty picture after %s', async (_name, reply) => {
-    let answer: () => void = () => undefined;
-    jest.mocked(Course).mockImplementation(
-      () => new Promise((resolve, reject) => {
-        answer = () => void reply().then(resolve, reject);
-      }),
-    );
+  test.each<[string, Answer]>([
+    ['an empty page', reply([])],
+    ['a failure', failure('服务器繁忙')],
+  ])('shows that it is loading, and the empty picture after %s', async (_name, last) => {
+    const first = held();
+    server.on(Course, first.answer);
+    const answer = () => first.settle(last);
     await show();
     const list = within(screen.getByTestId('kecheng.list.4'));
     expect(list.getByLabelText('正在加载中...')).toBeTruthy();

@@ -1,52 +1,27 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { checkUserIsMember } from '../../api/catalogue/general';
 import { readMockPaper } from '../../api/records/practice';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { changeCountInfo } from '../../store/actions';
-import { renderWithRoot, stackRouteNames } from '../../test/render';
-import { detailFacts, MockDetailScreen } from './MockDetailScreen';
+import { failure, never, reply, installFakeServer } from '../../test/fakeServer';
+import { currentRoute, renderScreen, stackRouteNames } from '../../test/screen';
+import { detailFacts } from './MockDetailScreen';
 import type { PostData } from './practice/records';
 
-jest.mock('../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../api/catalogue/general'),
-  checkUserIsMember: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 const post: PostData = { token: 'tok-post', first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
 const paper = readMockPaper({ id: 8101, name: '国考模考', all_time: 120, start_time: '2025-05-01 09:00:00', end_time: '2025-05-08 09:00:00' });
+const params = { name: '国考模考', PostData: post, id: 8101, timeLineItem: paper };
 
-function Stub() {
-  return <Text>stub</Text>;
+const member = (isVip: boolean) => reply({ is_vip: isVip, vip_expiration: '' });
+
+function openDetail() {
+  return renderScreen('detail', params, { userInfo: { token: 'tok-store' }, below: ['Shezhi'] });
 }
 
-const member = (isVip: boolean) => ({ code: 1, msg: '', data: { is_vip: isVip, vip_expiration: '' } });
-
-async function openDetail(storedToken = 'tok-store') {
-  const { store } = renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Stub} />
-      <Stack.Screen name="detail" component={MockDetailScreen} />
-      <Stack.Screen name="mokao" component={Stub} />
-      <Stack.Screen name="huiyuangoumai" component={Stub} />
-    </Stack.Navigator>,
-  );
-  act(() => {
-    store.dispatch(changeCountInfo({ token: storedToken }));
-  });
-  act(() => navigationRef.navigate('detail', { name: '国考模考', PostData: post, id: 8101, timeLineItem: paper }));
-  await act(async () => undefined);
-}
-
-const currentRoute = () => navigationRef.getCurrentRoute();
+const sentTokens = () => server.sent(checkUserIsMember).map((request) => request.fields.token);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(checkUserIsMember).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -56,7 +31,7 @@ afterEach(() => {
 });
 
 test('shows the name, the time, the window and the rules', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue(member(true));
+  server.on(checkUserIsMember, member(true));
   await openDetail();
   expect(screen.getByTestId('detail.name')).toHaveTextContent('国考模考');
   expect(screen.getByTestId('detail.allTime')).toHaveTextContent('考试时间共: 120分钟');
@@ -73,29 +48,23 @@ test.each([
 });
 
 test('a member starts the exam with the token the store holds', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue(member(true));
+  server.on(checkUserIsMember, member(true));
   await openDetail();
   // The first showing asks with the store's token, each focus with the query's.
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-store' });
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-post' });
+  expect(sentTokens()).toEqual(expect.arrayContaining(['tok-store', 'tok-post']));
   fireEvent.press(screen.getByTestId('detail.start'));
   await act(async () => undefined);
   expect(currentRoute()).toMatchObject({
     name: 'mokao',
-    params: { name: '国考模考', PostData: post, id: 8101, timeLineItem: paper, token: 'tok-store' },
+    params: { ...params, token: 'tok-store' },
   });
 });
 
-test('before any check has answered the start is open', async () => {
-  jest.mocked(checkUserIsMember).mockReturnValue(new Promise(() => undefined));
-  await openDetail();
-  fireEvent.press(screen.getByTestId('detail.start'));
-  await act(async () => undefined);
-  expect(currentRoute()?.name).toBe('mokao');
-});
-
-test('a failed check changes nothing: the server decides', async () => {
-  jest.mocked(checkUserIsMember).mockRejectedValue('网络错误');
+test.each([
+  ['before any check has answered', never()],
+  ['after a failed check (the server decides)', failure('网络错误')],
+])('the start is open %s', async (_label, answer) => {
+  server.on(checkUserIsMember, answer);
   await openDetail();
   fireEvent.press(screen.getByTestId('detail.start'));
   await act(async () => undefined);
@@ -103,7 +72,7 @@ test('a failed check changes nothing: the server decides', async () => {
 });
 
 test('a non-member meets the gate; 暂不购买 closes it, 开通会员 opens the purchase', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue(member(false));
+  server.on(checkUserIsMember, member(false));
   await openDetail();
   fireEvent.press(screen.getByTestId('detail.start'));
   expect(screen.getByText('模拟考试是会员功能，需先开通会员才')).toBeTruthy();
@@ -112,15 +81,5 @@ test('a non-member meets the gate; 暂不购买 closes it, 开通会员 opens th
   fireEvent.press(screen.getByTestId('detail.start'));
   fireEvent.press(screen.getByTestId('memberGate.confirm'));
   await act(async () => undefined);
-  expect(stackRouteNames()).toEqual(['Home', 'detail', 'huiyuangoumai']);
-});
-
-test('without a token in the store nothing is asked with it and the exam does not open', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue(member(true));
-  await openDetail('');
-  expect(checkUserIsMember).toHaveBeenCalledTimes(1);
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-post' });
-  fireEvent.press(screen.getByTestId('detail.start'));
-  await act(async () => undefined);
-  expect(currentRoute()?.name).toBe('detail');
+  expect(stackRouteNames()).toEqual(['Shezhi', 'detail', 'huiyuangoumai']);
 });

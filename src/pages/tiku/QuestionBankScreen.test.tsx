@@ -1,26 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { banner } from '../../api/catalogue/banner';
-import { checkUserIsMember, Question, type QuestionFields } from '../../api/catalogue/question';
-import { readQuestionIndex } from '../../api/records/practice';
+import { checkUserIsMember, Question } from '../../api/catalogue/question';
 import { navigationRef } from '../../app/navigation';
 import { ToastHost } from '../../components/ToastHost';
 import { getStorageItem, storageSettled } from '../../store/storage';
-import { flush, ok, resetDeviceStorage, scrollToEnd } from '../../test/helpers';
-import { renderTab } from '../../test/renderTab';
-import { QuestionBankScreen } from './QuestionBankScreen';
+import { type Answer, failure, held, installFakeServer, reply } from '../../test/fakeServer';
+import { flush, resetDeviceStorage, scrollToEnd } from '../../test/helpers';
+import { renderScreen } from '../../test/screen';
 
-jest.mock('../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../api/catalogue/question'),
-  Question: jest.fn(),
-  checkUserIsMember: jest.fn(),
-}));
-jest.mock('../../api/catalogue/banner', () => ({
-  ...jest.requireActual('../../api/catalogue/banner'),
-  banner: jest.fn(),
-}));
-
-const TARGETS = ['Jinrixunlian', 'detail', 'lianxi', 'mianshi', 'TestPaper', 'Kechengjianjie'] as const;
+const server = installFakeServer();
 
 const entry = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -31,30 +20,27 @@ const entry = (id: number, over: Record<string, unknown> = {}) => ({
   third_id: 9,
   ...over,
 });
-// `Question` reads its reply for every kind; the screen takes the reading for the kind it sent.
-const index = (data: unknown) => ok(readQuestionIndex(data));
-type Reply = ReturnType<typeof index>;
+const index = (data: unknown) => reply(data);
 
 async function show() {
-  const { store } = await renderTab({
-    name: '题库',
-    component: QuestionBankScreen,
-    targets: TARGETS,
-    userInfo: { token: 'tok-1', mobile: '13800000000' },
-  });
+  const { store } = await renderScreen('题库', undefined, { userInfo: { token: 'tok-1', mobile: '13800000000' } });
   return store;
 }
 
 /** From now on every `Question` waits until the test answers it. */
 function holdReplies() {
-  const pending: { form: QuestionFields; resolve: (reply: Reply) => void; reject: (reason: unknown) => void }[] = [];
-  jest.mocked(Question).mockImplementation(
-    (form) => new Promise((resolve, reject) => pending.push({ form, resolve, reject })),
-  );
+  const pending: { form: Record<string, string>; resolve: (answer: Answer) => void }[] = [];
+  server.on(Question, (request) => {
+    const reply = held();
+    pending.push({ form: request.fields, resolve: reply.settle });
+    return reply.answer;
+  });
   return pending;
 }
 
-const listCalls = () => jest.mocked(Question).mock.calls.map(([form]) => form);
+// As sent: every field a text.
+const listCalls = () => server.fields(Question);
+const listForm = { token: 'tok-1', first_id: '1', type: '1', page: '1', limit: '5' };
 const entryIds = () =>
   screen.queryAllByTestId(/^tiku\.entry\./).map((row) => row.props.testID.slice('tiku.entry.'.length));
 const CHAPTERS = { name: { '2': '数量关系', '1': '言语理解' }, 言语理解: [entry(51)], 数量关系: [entry(52)] };
@@ -64,18 +50,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await storageSettled();
   await resetDeviceStorage();
-  jest.mocked(banner).mockReset().mockImplementation(async ({ type }) => ({
-    code: 1,
-    msg: '',
-    data: [{ id: (type ?? 0) * 10, img: 'https://example.test/b.png', jump_type: 1, course_id: 3 }],
-  }));
-  jest.mocked(checkUserIsMember).mockReset().mockResolvedValue({
-    code: 1,
-    msg: '',
-    data: { is_vip: true, vip_expiration: '' },
-  });
-  jest.mocked(Question).mockReset().mockImplementation(async (form) =>
-    index(form.type === 1 ? [entry(11, { finish: '已完成' }), entry(12)] : CHAPTERS),
+  server.on(banner, ({ fields }) =>
+    reply([{ id: Number(fields.type) * 10, img: 'https://example.test/b.png', jump_type: 1, course_id: 3 }]),
+  );
+  server.on(checkUserIsMember, reply({ is_vip: true, vip_expiration: '' }));
+  server.on(Question, ({ fields }) =>
+    index(fields.type === '1' ? [entry(11, { finish: '已完成' }), entry(12)] : CHAPTERS),
   );
 });
 
@@ -88,10 +68,9 @@ afterEach(() => {
 test('first show: both banner sets, the membership, and the list with the session\'s token', async () => {
   await show();
 
-  expect(banner).toHaveBeenCalledWith({ type: 1 });
-  expect(banner).toHaveBeenCalledWith({ type: 2 });
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-1' });
-  expect(listCalls()).toContainEqual({ token: 'tok-1', first_id: 1, type: 1, page: 1, limit: 5 });
+  expect(server.fields(banner)).toEqual(expect.arrayContaining([{ type: '1' }, { type: '2' }]));
+  expect(server.fields(checkUserIsMember)).toContainEqual({ token: 'tok-1' });
+  expect(listCalls()).toContainEqual(listForm);
   expect(screen.getByTestId('tiku.banner.10')).toBeTruthy();
   expect(screen.getByTestId('tiku.smallBanner.20')).toBeTruthy();
   // Both pages of the pager show the one list; today's training shows the finish text.
@@ -102,7 +81,7 @@ test('first show: both banner sets, the membership, and the list with the sessio
   const before = listCalls().length;
   fireEvent.press(screen.getByTestId('home.tab.题库'));
   await flush();
-  expect(listCalls().slice(before)).toEqual([{ token: 'tok-1', first_id: 1, type: 1, page: 1, limit: 5 }]);
+  expect(listCalls().slice(before)).toEqual([listForm]);
 
   // The member's course banner hands the course id over and opens the course.
   fireEvent.press(screen.getByTestId('tiku.banner.10'));
@@ -117,16 +96,20 @@ test('a list keeps its entries until a reply replaces them, and only the latest 
 
   fireEvent.press(screen.getByTestId('categoryTabs.tab.1'));
   fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.2'));
+  // The requests reach the wire once their forms are built.
+  await act(async () => undefined);
   expect(pending.map(({ form }) => [form.first_id, form.type])).toEqual([
-    [2, 1],
-    [2, 2],
+    ['2', '1'],
+    ['2', '2'],
   ]);
   // No empty view between the taps and the reply.
   expect(entryIds()).toEqual(['11', '12', '11', '12']);
   expect(screen.queryByText('暂无数据')).toBeNull();
 
   await act(async () => pending[1]!.resolve(index(CHAPTERS)));
+  await flush();
   await act(async () => pending[0]!.resolve(index([entry(41)])));
+  await flush();
 
   expect(entryIds()).toEqual(['51', '51']);
   expect(screen.getByTestId('tiku.chapters.item.1').props.accessibilityState.selected).toBe(true);
@@ -143,12 +126,16 @@ test('a chapter reply without chapters leaves the list; a failed list empties it
   const pending = holdReplies();
 
   fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.2'));
+  await act(async () => undefined);
   await act(async () => pending[0]!.resolve(index({ name: [] })));
+  await flush();
   expect(entryIds()).toEqual(['11', '12', '11', '12']);
   expect(screen.queryByTestId('tiku.chapters.item.1')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tiku.pagerTabs.item.1'));
-  await act(async () => pending[1]!.reject('服务器繁忙'));
+  await act(async () => undefined);
+  await act(async () => pending[1]!.resolve(failure('服务器繁忙')));
+  await flush();
   expect(entryIds()).toEqual([]);
   expect(screen.getByTestId('toast')).toHaveTextContent('服务器繁忙');
   // Nothing is on its way any more: the list is empty, not loading.
@@ -164,6 +151,7 @@ test('before its first reply the list shows that it is loading, not that it is e
 
   // The first show and the focus each ask; the latest request is the list's.
   await act(async () => pending.at(-1)!.resolve(index([])));
+  await flush();
   expect(screen.queryByLabelText('正在加载中...')).toBeNull();
   expect(screen.getAllByText('暂无数据')).toHaveLength(2);
 });
@@ -175,7 +163,7 @@ test('every swipe that comes to rest reloads, also on the page already selected'
     fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * pager.props.style.width } } });
     await flush();
   };
-  const kinds = () => listCalls().slice(before).map((form) => form.type);
+  const kinds = () => listCalls().slice(before).map((form) => Number(form.type));
   const before = listCalls().length;
 
   await rest(0);
@@ -209,8 +197,8 @@ describe('the tab asks only for its first page', () => {
     ['a full page scrolled near its end', 5, 100, 2000],
     ['a short page, which reports its end unasked,', 2, 0, 600],
   ])('%s brings no further page', async (_name, length, distanceFromEnd, content) => {
-    jest.mocked(Question).mockImplementation(async (form) =>
-      index(form.page === 1 ? Array.from({ length }, (_, n) => entry(11 + n)) : [entry(99)]),
+    server.on(Question, ({ fields }) =>
+      index(fields.page === '1' ? Array.from({ length }, (_, n) => entry(11 + n)) : [entry(99)]),
     );
     await show();
     const before = listCalls().length;
@@ -231,16 +219,15 @@ describe('the tab asks only for its first page', () => {
     await reachEnd(0, 2000);
     await act(async () => pending[0]!.resolve(index([entry(11), entry(12)])));
     await flush();
-    expect(pending.map(({ form }) => form.page)).toEqual([1]);
+    expect(pending.map(({ form }) => form.page)).toEqual(['1']);
   });
 });
 
 test('历年真题 opens the first paper; a failed 会员模考 says so', async () => {
   await show();
-  jest.mocked(Question).mockImplementation(async (form) => {
-    if (form.type === 4) throw '网络错误';
-    return index([{ id: 8, title: '2023国考' }, { id: 9, title: '2022国考' }]);
-  });
+  server.on(Question, ({ fields }) =>
+    fields.type === '4' ? failure('网络错误') : index([{ id: 8, title: '2023国考' }, { id: 9, title: '2022国考' }]),
+  );
 
   fireEvent.press(screen.getByTestId('tiku.mock'));
   await flush();

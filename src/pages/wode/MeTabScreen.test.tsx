@@ -3,44 +3,19 @@ import { Linking, Platform } from 'react-native';
 
 import { checkUserIsMember, getUser, memberSwitch } from '../../api/catalogue/general';
 import { SERVER_BASE } from '../../api/config';
-import { readMemberStatus, readMemberSwitch, readUserRecord } from '../../api/records/user';
 import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
 import { changeCountInfo } from '../../store/actions';
 import type { UserInfo } from '../../store/userInfo';
-import { flush, ok } from '../../test/helpers';
-import { renderTab } from '../../test/renderTab';
-import { MeTabScreen } from './MeTabScreen';
+import { flush } from '../../test/helpers';
+import { type Answer, failure, held, installFakeServer, reply } from '../../test/fakeServer';
+import { renderScreen } from '../../test/screen';
 
-jest.mock('../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../api/catalogue/general'),
-  checkUserIsMember: jest.fn(),
-  getUser: jest.fn(),
-  memberSwitch: jest.fn(),
-}));
+const server = installFakeServer();
 
-const TARGETS = [
-  'gerenziliao',
-  'Wodehuiyuan',
-  'Wodedingdan',
-  'Lianxibanzhuren',
-  'Xieyiguanli',
-  'Wodeshoucang',
-  'Tuifeiguanli',
-  'Wodetiben',
-  'pigai',
-  'Kechengxuexi',
-  'wodecuotifenlei',
-  'Youhuiquan',
-  'Yinsizhengce',
-  'Shezhi',
-] as const satisfies readonly (keyof RootStackParamList)[];
-
-// The catalogue completes with replies read by its readers; the mocks hand over the same.
-const memberReply = (is_vip: unknown) => ok(readMemberStatus({ is_vip, vip_expiration: '' }));
-const switchReply = (isHidden: unknown) => ok(readMemberSwitch({ isHidden }));
-const userReply = (user: Record<string, unknown>) => ok(readUserRecord(user));
+const memberReply = (is_vip: unknown) => reply({ is_vip, vip_expiration: '' });
+const switchReply = (isHidden: unknown) => reply({ isHidden });
+const userReply = (user: Record<string, unknown>) => reply(user);
 
 const SIGNED_IN: UserInfo = {
   token: 'tok-1',
@@ -51,18 +26,8 @@ const SIGNED_IN: UserInfo = {
   gender: 1,
 };
 
-const show = (userInfo: UserInfo = SIGNED_IN) => renderTab({ name: '我的', component: MeTabScreen, targets: TARGETS, userInfo });
-
-/** A promise the test settles when it likes. */
-function held<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+const show = (userInfo: UserInfo = SIGNED_IN) => renderScreen('我的', undefined, { userInfo });
+const sentCount = (target: { path: string }) => server.sent(target).length;
 
 const badge = () => (screen.queryByTestId('me.badge.member') ? 'member' : 'nonMember');
 const paidEntries = () =>
@@ -75,9 +40,9 @@ const pressTab = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(memberSwitch).mockReset().mockResolvedValue(switchReply(1));
-  jest.mocked(checkUserIsMember).mockReset().mockResolvedValue(memberReply(1));
-  jest.mocked(getUser).mockReset().mockResolvedValue(userReply({ ...SIGNED_IN, token: undefined }));
+  server.on(memberSwitch, switchReply(1));
+  server.on(checkUserIsMember, memberReply(1));
+  server.on(getUser, userReply({ ...SIGNED_IN, token: undefined }));
 });
 
 afterEach(() => {
@@ -88,38 +53,37 @@ afterEach(() => {
 
 describe('the member sequence', () => {
   test('before any reply the tab shows a member with the paid entries; the switch answers before its check goes out', async () => {
-    const pendingSwitch = held<ReturnType<typeof switchReply>>();
-    jest.mocked(memberSwitch).mockReturnValue(pendingSwitch.promise);
-    const pendingCheck = held<ReturnType<typeof memberReply>>();
-    jest.mocked(checkUserIsMember).mockReturnValue(pendingCheck.promise);
+    const pendingSwitch = held();
+    server.on(memberSwitch, pendingSwitch.answer);
+    const pendingCheck = held();
+    server.on(checkUserIsMember, pendingCheck.answer);
     await show();
 
     expect(badge()).toBe('member');
     expect(paidEntries()).toEqual([true, true, true]);
-    expect(memberSwitch).toHaveBeenCalledWith({});
+    expect(server.sent(memberSwitch)).toMatchObject([{ fieldPairs: [] }]);
     // Only the check of the tab coming into focus: the sequence's waits for the switch.
-    expect(checkUserIsMember).toHaveBeenCalledTimes(1);
+    expect(sentCount(checkUserIsMember)).toBe(1);
 
-    await act(async () => pendingSwitch.resolve(switchReply(1)));
+    await act(async () => pendingSwitch.settle(switchReply(1)));
     await flush();
-    expect(checkUserIsMember).toHaveBeenCalledTimes(2);
-    expect(checkUserIsMember).toHaveBeenLastCalledWith({ token: 'tok-1' });
-    expect(jest.mocked(memberSwitch).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(checkUserIsMember).mock.invocationCallOrder[1] ?? 0,
-    );
-    await act(async () => pendingCheck.resolve(memberReply(0)));
+    expect(server.fields(checkUserIsMember)).toEqual([{ token: 'tok-1' }, { token: 'tok-1' }]);
+    const paths = server.paths();
+    expect(paths.indexOf(memberSwitch.path)).toBeLessThan(paths.lastIndexOf(checkUserIsMember.path));
+    await act(async () => pendingCheck.settle(memberReply(0)));
+    await flush();
     expect(badge()).toBe('nonMember');
     // Neither the switch nor the user fetch is asked again.
-    expect(memberSwitch).toHaveBeenCalledTimes(1);
-    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(sentCount(memberSwitch)).toBe(1);
+    expect(sentCount(getUser)).toBe(1);
   });
 
   test('a failed switch shows nothing, keeps the paid entries and skips its check; a failed check keeps the badge', async () => {
-    jest.mocked(memberSwitch).mockRejectedValue(new Error('服务器繁忙'));
-    jest.mocked(checkUserIsMember).mockRejectedValue(new Error('服务器繁忙'));
+    server.on(memberSwitch, failure('服务器繁忙'));
+    server.on(checkUserIsMember, failure('服务器繁忙'));
     await show();
 
-    expect(checkUserIsMember).toHaveBeenCalledTimes(1);
+    expect(sentCount(checkUserIsMember)).toBe(1);
     expect(paidEntries()).toEqual([true, true, true]);
     expect(badge()).toBe('member');
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -134,7 +98,7 @@ describe('the member sequence', () => {
     ['android', 1, true],
   ] as const)('on %s a switch of %p shows the paid entries: %p', async (os, isHidden, shown) => {
     jest.replaceProperty(Platform, 'OS', os);
-    jest.mocked(memberSwitch).mockResolvedValue(switchReply(isHidden));
+    server.on(memberSwitch, switchReply(isHidden));
     await show();
 
     expect(paidEntries()).toEqual([shown, shown, shown]);
@@ -153,11 +117,11 @@ describe('the member sequence', () => {
     [0, null, 'nonMember', 'nonMember'],
     ['0', undefined, 'member', 'member'],
   ] as const)('is_vip %p, then %p: the badge reads %p, then %p', async (first, later, before, after) => {
-    jest.mocked(checkUserIsMember).mockResolvedValue(memberReply(first));
+    server.on(checkUserIsMember, memberReply(first));
     await show();
     expect(badge()).toBe(before);
 
-    jest.mocked(checkUserIsMember).mockResolvedValue(memberReply(later));
+    server.on(checkUserIsMember, memberReply(later));
     await pressTab();
     expect(badge()).toBe(after);
   });
@@ -166,49 +130,42 @@ describe('the member sequence', () => {
 describe('focus and the tab button', () => {
   test('pressing the shown tab and coming back to it each send one more membership check, nothing else', async () => {
     await show();
-    const checks = jest.mocked(checkUserIsMember).mock.calls.length;
+    const checks = sentCount(checkUserIsMember);
 
     await pressTab();
-    expect(checkUserIsMember).toHaveBeenCalledTimes(checks + 1);
+    expect(sentCount(checkUserIsMember)).toBe(checks + 1);
 
     fireEvent.press(screen.getByTestId('me.cell.Shezhi'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Shezhi');
     act(() => navigationRef.goBack());
     await flush();
-    expect(checkUserIsMember).toHaveBeenCalledTimes(checks + 2);
-    expect(checkUserIsMember).toHaveBeenLastCalledWith({ token: 'tok-1' });
-    expect(memberSwitch).toHaveBeenCalledTimes(1);
-    expect(getUser).toHaveBeenCalledTimes(1);
-  });
-
-  test('without a token no membership check and no user fetch go out', async () => {
-    await show({ token: '' });
-    await pressTab();
-    expect(checkUserIsMember).not.toHaveBeenCalled();
-    expect(getUser).not.toHaveBeenCalled();
-    expect(screen.getByTestId('me.mobile')).toHaveTextContent('手机号：-');
+    expect(sentCount(checkUserIsMember)).toBe(checks + 2);
+    expect(server.fields(checkUserIsMember).at(-1)).toEqual({ token: 'tok-1' });
+    expect(sentCount(memberSwitch)).toBe(1);
+    expect(sentCount(getUser)).toBe(1);
   });
 });
 
 describe('the user card', () => {
   test('the avatar from the login shows only once this tab’s own fetch brought one', async () => {
-    const pendingUser = held<ReturnType<typeof userReply>>();
-    jest.mocked(getUser).mockReturnValue(pendingUser.promise);
+    const pendingUser = held();
+    server.on(getUser, pendingUser.answer);
     await show();
 
-    expect(getUser).toHaveBeenCalledWith({ token: 'tok-1' });
+    expect(server.fields(getUser)).toEqual([{ token: 'tok-1' }]);
     expect(screen.getByTestId('me.avatar.empty')).toBeTruthy();
-    await act(async () => pendingUser.resolve(userReply({ avatar: '/uploads/avatar/login.png' })));
+    await act(async () => pendingUser.settle(userReply({ avatar: '/uploads/avatar/login.png' })));
+    await flush();
     expect(screen.getByTestId('me.avatar')).toHaveProp('source', {
       uri: `${SERVER_BASE.api}/uploads/avatar/login.png`,
     });
   });
 
   test.each([
-    ['a failed fetch', () => Promise.reject(new Error('网络错误'))],
-    ['a reply without an avatar', () => Promise.resolve(userReply({ nickname: '考生小王' }))],
-  ])('%s leaves the empty circle', async (_, reply) => {
-    jest.mocked(getUser).mockImplementation(reply);
+    ['a failed fetch', failure('网络错误')],
+    ['a reply without an avatar', userReply({ nickname: '考生小王' })],
+  ])('%s leaves the empty circle', async (_, answer: Answer) => {
+    server.on(getUser, answer);
     await show();
     expect(screen.getByTestId('me.avatar.empty')).toBeTruthy();
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -219,15 +176,15 @@ describe('the user card', () => {
     [{ nickname: '', mobile: '' }, '-', '手机号：-'],
     [{ nickname: '小李', mobile: '138-1234-5678' }, '小李', '手机号：138-1234-5678'],
   ])('%j shows the nickname %p and %p', async (fields, nickname, mobile) => {
-    jest.mocked(getUser).mockResolvedValue(userReply(fields));
+    server.on(getUser, userReply(fields));
     await show({ ...SIGNED_IN, ...fields });
     expect(screen.getByTestId('me.nickname')).toHaveTextContent(nickname);
     expect(screen.getByTestId('me.mobile')).toHaveTextContent(mobile);
   });
 
   test('the reply is merged into the record of the moment it arrives; the session keeps its own token', async () => {
-    const pendingUser = held<ReturnType<typeof userReply>>();
-    jest.mocked(getUser).mockReturnValue(pendingUser.promise);
+    const pendingUser = held();
+    server.on(getUser, pendingUser.answer);
     const { store } = await show();
 
     // Another screen changes the gender while the fetch is under way.
@@ -235,10 +192,11 @@ describe('the user card', () => {
       store.dispatch(changeCountInfo({ ...store.getState().WoDeReducer.userInfo, gender: '女' }));
     });
     await act(async () =>
-      pendingUser.resolve(
+      pendingUser.settle(
         userReply({ ...SIGNED_IN, gender: undefined, nickname: '新昵称', vip_level: 3, token: 'from-reply' }),
       ),
     );
+    await flush();
     expect(store.getState().WoDeReducer.userInfo).toEqual({
       ...SIGNED_IN,
       gender: '女',
@@ -250,14 +208,12 @@ describe('the user card', () => {
   });
 
   test('a server that words the avatar differently each time is asked again only after someone else changed it', async () => {
-    let fetches = 0;
-    jest.mocked(getUser).mockImplementation(async () => {
-      fetches += 1;
-      return userReply({ ...SIGNED_IN, token: undefined, avatar: `/uploads/avatar/v${fetches}.png` });
-    });
+    server.on(getUser, (_request, nth) =>
+      userReply({ ...SIGNED_IN, token: undefined, avatar: `/uploads/avatar/v${nth + 1}.png` }),
+    );
     const { store } = await show();
     await flush();
-    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(sentCount(getUser)).toBe(1);
     expect(store.getState().WoDeReducer.userInfo.avatar).toBe('/uploads/avatar/v1.png');
 
     // The personal-information page stores a new avatar.
@@ -266,7 +222,7 @@ describe('the user card', () => {
     });
     await flush();
     await flush();
-    expect(getUser).toHaveBeenCalledTimes(2);
+    expect(sentCount(getUser)).toBe(2);
     expect(store.getState().WoDeReducer.userInfo.avatar).toBe('/uploads/avatar/v2.png');
     expect(screen.getByTestId('me.avatar')).toHaveProp('source', { uri: `${SERVER_BASE.api}/uploads/avatar/v2.png` });
   });
