@@ -4,21 +4,38 @@ import { colors, fontSizes } from '../theme';
 import { AppText } from './AppText';
 import { ModalBox } from './ModalBox';
 
-export interface ConfirmDialogProps {
+type Buttons =
+  | { cancelLabel: string; onCancel(): void }
+  /** A notice with one button: the system's back key does what it does. */
+  | { cancelLabel?: undefined; onCancel?: undefined };
+
+export type ConfirmDialogProps = Buttons & {
   visible: boolean;
   lines: readonly string[];
   note?: string;
-  cancelLabel: string;
   confirmLabel: string;
-  onCancel(): void;
   onConfirm(): void;
   testID: string;
-}
+  /** The buttons' own names, where tests and journeys know them by other names. */
+  cancelTestID?: string;
+  confirmTestID?: string;
+};
 
-/** The centred confirmations inside a screen: a text and two buttons. */
-export function ConfirmDialog({ visible, lines, note, cancelLabel, confirmLabel, onCancel, onConfirm, testID }: ConfirmDialogProps) {
+/** The centred confirmations and notices inside a screen: a text and one or two buttons. */
+export function ConfirmDialog({
+  visible,
+  lines,
+  note,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  testID,
+  cancelTestID = `${testID}.cancel`,
+  confirmTestID = `${testID}.confirm`,
+}: ConfirmDialogProps) {
   return (
-    <ModalBox visible={visible} onRequestClose={onCancel}>
+    <ModalBox visible={visible} onRequestClose={onCancel ?? onConfirm}>
       <View style={styles.body} testID={testID}>
         {lines.map((line) => (
           <AppText key={line} style={styles.text}>
@@ -28,11 +45,15 @@ export function ConfirmDialog({ visible, lines, note, cancelLabel, confirmLabel,
         {note ? <AppText style={styles.note}>{note}</AppText> : null}
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID={`${testID}.cancel`}>
-          <AppText style={styles.cancel}>{cancelLabel}</AppText>
-        </Pressable>
-        <View style={styles.split} />
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button} testID={`${testID}.confirm`}>
+        {onCancel ? (
+          <>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID={cancelTestID}>
+              <AppText style={styles.cancel}>{cancelLabel}</AppText>
+            </Pressable>
+            <View style={styles.split} />
+          </>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button} testID={confirmTestID}>
           <AppText style={styles.confirm}>{confirmLabel}</AppText>
         </Pressable>
       </View>

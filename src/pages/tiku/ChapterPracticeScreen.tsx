@@ -16,10 +16,11 @@ import {
   withFirstAnswer,
 } from './practice/chapterPractice';
 import { ChapterQuestionPage } from './practice/components/ChapterQuestionPage';
-import { useSendBeforeLeave } from './session/leave';
+import { useLater } from './session/later';
 import { usePager } from './session/pager';
 import { CHAPTER_PRACTICE } from './session/rules';
 import { SessionFrame } from './session/SessionFrame';
+import { useSessionShell } from './session/shell';
 
 const RESUME_DELAY_MS = 50;
 
@@ -40,30 +41,32 @@ export function ChapterPracticeScreen({ navigation, route }: RootScreenProps<'li
     kept.current = record;
   }, [record]);
 
-  useEffect(() => {
-    let resume: ReturnType<typeof setTimeout> | undefined;
-    void send(() => newQuestion(newQuestionForm(post)), { failure: 'silent' }).then((outcome) => {
-      if (!outcome?.ok) return;
-      const copy = { ...outcome.reply.data, answer: [...outcome.reply.data.answer] };
-      // Monotonic, so the answering time never jumps with the device clock.
-      since.current = performance.now();
-      kept.current = copy;
-      setRecord(copy);
-      const page = resumePage(copy.num, copy.status.length);
-      if (page !== null) resume = setTimeout(() => pager.turnTo(page, false), RESUME_DELAY_MS);
-    });
-    return () => clearTimeout(resume);
-    // The record is asked for once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Every way out (the arrow, the back key, a swipe, the browser's back) waits for the
-  // answers to reach the server, or to fail to, before the screen goes.
-  useSendBeforeLeave(navigation, () => {
-    const answered = kept.current;
-    if (!answered) return null;
-    const form = chapterReportForm(post, answered, performance.now() - since.current);
-    return send(() => report(form), { failure: 'silent' });
+  const later = useLater();
+  const shell = useSessionShell({
+    rules: CHAPTER_PRACTICE,
+    navigation,
+    load: {
+      request: () => newQuestion(newQuestionForm(post)),
+      busy: false,
+      failed: () => 'quiet',
+      arrived: ({ data }) => {
+        const copy = { ...data, answer: [...data.answer] };
+        // Monotonic, so the answering time never jumps with the device clock.
+        since.current = performance.now();
+        kept.current = copy;
+        setRecord(copy);
+        const page = resumePage(copy.num, copy.status.length);
+        if (page !== null) later(() => pager.turnTo(page, false), RESUME_DELAY_MS);
+      },
+    },
+    // Every way out (the arrow, the back key, a swipe, the browser's back) waits for the
+    // answers to reach the server, or to fail to, before the screen goes.
+    sendOnLeave: () => {
+      const answered = kept.current;
+      if (!answered) return null;
+      const form = chapterReportForm(post, answered, performance.now() - since.current);
+      return send(() => report(form), { failure: 'silent' });
+    },
   });
 
   const onChoose = useCallback((index: number, key: string) => {
@@ -75,7 +78,7 @@ export function ChapterPracticeScreen({ navigation, route }: RootScreenProps<'li
   return (
     <SessionFrame
       rules={CHAPTER_PRACTICE}
-      header={<PageHeader navigation={navigation} name={`${name}答题`} backTestID="chapter.back" />}
+      header={<PageHeader navigation={{ goBack: shell.onBack }} name={`${name}答题`} backTestID="chapter.back" />}
       pages={record ? pages : []}
       pager={pager}
       pageWidth={width}
@@ -92,7 +95,7 @@ export function ChapterPracticeScreen({ navigation, route }: RootScreenProps<'li
           onChoose={onChoose}
         />
       )}
-      noQuestions={false}
+      noQuestions={shell.noQuestions}
       testPrefix="chapter"
     />
   );

@@ -13,6 +13,7 @@ export const MOCK_EXAM: SessionRules = {
   backArrow: 'askFirst',
   sendsOnLeave: false,
   clockRunsThroughHandIn: true,
+  textField: 'tall',
 };
 
 /**

@@ -8,8 +8,13 @@ import { EmptyView } from '../../../components/EmptyView';
 import { colors, fontSizes } from '../../../theme';
 import { AnswerCard, type CardLayout, type CellLook } from '../practice/components/AnswerCard';
 import { CHOSEN_BLUE } from '../practice/components/QuestionPage';
+import { HandInDialog, LeaveDialog } from '../practice/components/SessionDialogs';
+import { TextAnswerModal } from '../practice/components/TextAnswerModal';
 import type { Pager } from './pager';
 import type { SessionRules } from './rules';
+
+// The exam variant of the text field is tall enough for an essay.
+const TALL_FIELD_LINES = 30;
 
 const clockPicture = require('../../../assets/home/tiku/session_clock.png');
 
@@ -63,6 +68,20 @@ interface CardProps {
   perRow?: number;
 }
 
+interface TextFieldProps {
+  visible: boolean;
+  value: string;
+  onChangeText(text: string): void;
+  onDone(): void;
+  onClose(): void;
+}
+
+interface DialogProps {
+  visible: boolean;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
 interface Props<T> {
   rules: SessionRules;
   /** The top bar the session draws over its pager. */
@@ -88,7 +107,13 @@ interface Props<T> {
   /** "答题" at the bottom right, while the current question is answered by typing. */
   onTextAnswer?: () => void;
   testPrefix: string;
-  /** Dialogs and the text field, drawn over the frame. */
+  /** The full-screen text field of typed answers, in the variant of the rule set. */
+  textField?: TextFieldProps;
+  /** "您要放弃作答吗?", where the back arrow asks first. */
+  leaveDialog?: DialogProps;
+  /** The count of unanswered questions, where a hand-in asks first; drawn over everything else. */
+  handInDialog?: DialogProps & { unanswered: number };
+  /** The session's own dialogs, drawn over the frame. */
   children?: ReactNode;
 }
 
@@ -112,6 +137,9 @@ export function SessionFrame<T>({
   initialPages = 1,
   onTextAnswer,
   testPrefix,
+  textField,
+  leaveDialog,
+  handInDialog,
   children,
 }: Props<T>) {
   const insets = useSafeAreaInsets();
@@ -182,7 +210,17 @@ export function SessionFrame<T>({
           </View>
         </View>
       ) : null}
+      {textField ? (
+        <TextAnswerModal
+          {...textField}
+          closable={rules.textField === 'closable'}
+          lines={rules.textField === 'tall' ? TALL_FIELD_LINES : undefined}
+          testPrefix={testPrefix}
+        />
+      ) : null}
       {children}
+      {leaveDialog ? <LeaveDialog {...leaveDialog} /> : null}
+      {handInDialog ? <HandInDialog {...handInDialog} /> : null}
     </View>
   );
 }

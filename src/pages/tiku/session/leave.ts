@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-interface Navigation {
+export interface LeaveNavigation {
   addListener(
     type: 'beforeRemove',
     listener: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void,
@@ -15,7 +15,7 @@ interface Navigation {
  * returns null when there is nothing to send; the leave then goes at once. While one send is
  * under way, further attempts to leave wait for it; once sent, the screen goes freely.
  */
-export function useSendBeforeLeave(navigation: Navigation, send: () => Promise<unknown> | null) {
+export function useSendBeforeLeave(navigation: LeaveNavigation, send: () => Promise<unknown> | null) {
   const latest = useRef(send);
   useEffect(() => {
     latest.current = send;

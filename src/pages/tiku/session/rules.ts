@@ -13,7 +13,10 @@ export interface SessionRules {
   clock: 'none' | 'up' | 'down';
   /** Whether a hand-in with questions left open asks first (`HandInDialog`). */
   confirmUnanswered: boolean;
-  /** The back arrow, once there are questions: ask first (`LeaveDialog`) or leave. */
+  /**
+   * The back arrow: ask first (`LeaveDialog`) or leave. It always leaves at once when the
+   * question request said there is nothing to answer (the empty view).
+   */
   backArrow: 'askFirst' | 'leave';
   /**
    * Whether every way out (back arrow, back key, swipe, browser back) waits for the session
@@ -25,6 +28,11 @@ export interface SessionRules {
    * paper's time. Without it the clock stands still from the hand-in on.
    */
   clockRunsThroughHandIn?: boolean;
+  /**
+   * The full-screen text field of typed answers: the practice one also closes by its "×";
+   * the exam one (mock, past paper) is thirty lines tall and closes only by "完成".
+   */
+  textField: 'closable' | 'tall';
 }
 
 /** 今日训练: the card with "交卷", a clock counting up, hand-in opens the report. */
@@ -35,6 +43,7 @@ export const TODAY_TRAINING: SessionRules = {
   confirmUnanswered: true,
   backArrow: 'askFirst',
   sendsOnLeave: false,
+  textField: 'closable',
 };
 
 /** The essay road of a 申论 entry: no card; a single essay goes to a teacher. */
@@ -48,6 +57,8 @@ export const CHAPTER_PRACTICE: SessionRules = {
   confirmUnanswered: false,
   backArrow: 'leave',
   sendsOnLeave: true,
+  // It has no typed answers.
+  textField: 'closable',
 };
 
 /** 历年真题: the card without "交卷", no clock, "提交" hands in at once. */
@@ -58,6 +69,7 @@ export const PAST_PAPER: SessionRules = {
   confirmUnanswered: false,
   backArrow: 'askFirst',
   sendsOnLeave: false,
+  textField: 'tall',
 };
 
 /** The rule set of the practice session for the `type` of its query. */
