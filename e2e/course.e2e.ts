@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKENS } from '../dev/server/data/accounts';
-import { nestedScrollers } from './pages/scrollers';
 import { byTestId as id, checkLayout, expect, openAppWithStorage, test } from './support';
 
 async function openCourseTab(page: Page) {
@@ -25,11 +24,10 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   const paths = (await demo.log()).map((entry) => entry.path);
   expect(paths).toContain('/api/Course_Favorite/favoin');
   expect(paths).toContain('/api/Course_Favorite/favodel');
-
-  expect(await nestedScrollers(page)).toEqual([]);
+  await checkLayout(page, 'course detail');
   await id(page, 'course.tabs.item.2').click();
   await expect(id(page, 'course.timetable.0')).toBeVisible();
-  expect(await nestedScrollers(page)).toEqual([]);
+  await checkLayout(page, 'course timetable');
   await id(page, 'course.tabs.item.3').click();
   await id(page, 'course.teacher.51').click();
   await expect(id(page, 'teacher.name')).toContainText('王老师');
@@ -38,7 +36,7 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
 
   await id(page, 'course.study').click();
   await expect(id(page, 'lessons.item.40011')).toBeVisible();
-  expect(await nestedScrollers(page)).toEqual([]);
+  await checkLayout(page, 'lesson list');
   await id(page, 'lessons.item.40011').click();
   await expect(id(page, 'player.screen')).toBeVisible();
   const video = page.locator('video');
@@ -69,7 +67,6 @@ test('the course list loads page after page as the page scrolls, until "没有�
   const list = id(page, 'kecheng.list.4');
   await expect(list.getByTestId('kecheng.course.4001').first()).toBeVisible();
   await checkLayout(page, 'course tab');
-  expect(await nestedScrollers(page)).toEqual([]);
 
   const listPages = async (secondId: string) =>
     (await demo.log())
@@ -113,7 +110,6 @@ test('the course list loads page after page as the page scrolls, until "没有�
   expect(await listPages('4')).toEqual(['1', '2', '3', '4', '5']);
   await footer.scrollIntoViewIfNeeded();
   await checkLayout(page, 'course tab at the end of its list');
-  expect(await nestedScrollers(page)).toEqual([]);
 
   // A swipe to the next page shows that sub-category's courses.
   await id(page, 'kecheng.pager').hover();
@@ -145,6 +141,7 @@ test('the description keeps the card’s padding; the web build looks for no loc
 
   await id(page, 'course.study').click();
   await expect(id(page, 'lessons.item.40011')).toBeVisible();
+  await checkLayout(page, 'lesson list');
   await id(page, 'lessons.item.40011').click();
   await expect(id(page, 'player.screen')).toBeVisible();
   expect(messages.filter((message) => /not available on web|expo-file-system/.test(message))).toEqual([]);

@@ -83,6 +83,9 @@ test('the layout check finds what cannot be reached and what is drawn over somet
     <body style="margin:0;height:100vh;overflow:hidden;font:14px/16px sans-serif">
       <div data-testid="grown" style="position:absolute;top:0;left:0;width:100px;overflow-y:auto">${rows(10)}</div>
       <div data-testid="list" style="position:absolute;top:0;left:120px;width:100px;height:844px;overflow-y:auto">${rows(12)}</div>
+      <div data-testid="outer" style="position:absolute;top:0;left:350px;width:40px;height:200px;overflow-y:auto">
+        <div data-testid="inner" style="height:300px;overflow-y:auto">${rows(5)}</div>${rows(2)}
+      </div>
       <div data-testid="folded" style="position:absolute;top:800px;left:240px;width:100px;height:20px;overflow:hidden">${rows(2)}</div>
       <div style="position:absolute;top:100px;left:240px;width:140px">
         <div role="button" data-testid="cellA" style="position:absolute;width:44px;height:44px;background:#eee">一</div>
@@ -96,6 +99,7 @@ test('the layout check finds what cannot be reached and what is drawn over somet
   expect(await page.evaluate(findLayoutProblems)).toEqual([
     'taller than the window (1000 px): grown "第1行第2行第3行第4行第5行第6行第7行第8行"',
     'below the window, out of any scroller\'s reach: div in grown "第10行"',
+    'scroller inside a scroller: inner "第1行第2行第3行第4行第5行" in outer "第1行第2行第3行第4行第5行第1行第2行"',
     'controls overlap: cellA "一" and cellB "二"',
     'text over text: legend "答对" and failure "网络错误"',
   ]);

@@ -46,7 +46,7 @@ export async function storedItem(page: Page, key: string): Promise<string | null
  *   a horizontal pager or carousel lie off screen inside their scroller),
  * - a video that does not fill the box it is drawn in,
  * - a screen taller than the window, and anything drawn below the window that no scroller
- *   around it can bring into view,
+ *   around it can bring into view, and a scroller inside another,
  * - controls drawn over each other, and text drawn over other text.
  * Unless `scroll` is false, it then scrolls every scroller of the screen to its end, looks
  * again, and puts the scrollers back where they were. With `narrow` it looks once more at
@@ -378,6 +378,17 @@ export function findLayoutProblems(): string[] {
     if (element.getBoundingClientRect().top < viewport.bottom - SLACK) continue;
     const top = reachableTop(element);
     if (top !== null && top >= viewport.bottom - SLACK) found.push(`below the window, out of any scroller's reach: ${name(element)}`);
+  }
+
+  // A scroller inside another: a list nested so reports its end at once or never, and a drag
+  // moves one or the other by where it lands. A text field that scrolls its own text is fine.
+  const scrollsDown = (element: Element) =>
+    scrolls(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + SLACK;
+  for (const element of shown) {
+    if (['TEXTAREA', 'INPUT'].includes(element.tagName) || !scrollsDown(element)) continue;
+    let outer = element.parentElement;
+    while (outer && outer !== document.body && !scrollsDown(outer)) outer = outer.parentElement;
+    if (outer && outer !== document.body) found.push(`scroller inside a scroller: ${name(element)} in ${name(outer)}`);
   }
 
   // Controls over controls and text over text, in the part of the page the user sees.

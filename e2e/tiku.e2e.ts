@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TOKENS } from '../dev/server/data/accounts';
 import { DEMO_PRACTICE } from '../dev/server/data/practice';
-import { nestedScrollers } from './pages/scrollers';
 import { byTestId as id, checkLayout, expect, openAppWithStorage, test } from './support';
 
 /** The last entry of the first page of today's training of 公务员: the tab asks for five. */
@@ -22,7 +21,6 @@ async function listPages(demo: { log(): Promise<{ path: string; fields: Record<s
 test('today\'s training shows its first page only, scrolled to its end or not', async ({ page, demo }) => {
   await openQuestionBank(page);
   await checkLayout(page, 'question-bank tab');
-  expect(await nestedScrollers(page)).toEqual([]);
   const list = id(page, 'tiku.list.1');
   await expect(list.getByTestId(/^tiku\.entry\./)).toHaveCount(5);
 
@@ -75,7 +73,6 @@ test('swipes turn the pager between today\'s training and the chapters, and each
   await expect(id(page, 'tiku.list.2').getByTestId(`tiku.entry.${DEMO_PRACTICE.chapterEntryId}`)).toBeVisible();
   await expect.poll(() => listPages(demo, '2')).toEqual(['1']);
   await checkLayout(page, 'question-bank tab, chapters');
-  expect(await nestedScrollers(page)).toEqual([]);
 
   // A swipe that comes back to rest on the page it left loads that page's list again.
   await page.mouse.wheel(-60, 0);
