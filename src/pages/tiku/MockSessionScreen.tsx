@@ -28,7 +28,7 @@ const INITIAL_PAGES = 3;
 
 /** The timed member mock exam: questions on a pager, a countdown, the card and the hand-in. */
 export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'>) {
-  const { name, PostData: post, id, token } = route.params;
+  const { name, PostData: post, id } = route.params;
   const dispatch = useAppDispatch();
   const send = useRequest();
   const focused = useIsFocused();
@@ -76,7 +76,7 @@ export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'
 
   useEffect(() => {
     void send(
-      () => extractQuestion({ ...extractQuestionForm(post), token: token ?? '' }),
+      () => extractQuestion(extractQuestionForm(post)),
       {
         busy: true,
         failure: (text) => {

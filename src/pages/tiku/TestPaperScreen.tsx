@@ -58,7 +58,7 @@ export function TestPaperScreen({ navigation, route }: RootScreenProps<'TestPape
   });
 
   useEffect(() => {
-    void send(() => extractQuestion({ token: post.token, first_id: post.first_id, paper_id: id ?? '', type: PRACTICE_KIND.pastPaper }), {
+    void send(() => extractQuestion({ first_id: post.first_id, paper_id: id ?? '', type: PRACTICE_KIND.pastPaper }), {
       busy: true,
       failure: (text) => {
         if (text === NO_QUESTIONS_YET) setNoQuestions(true);
