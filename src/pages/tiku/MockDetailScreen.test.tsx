@@ -17,7 +17,7 @@ jest.mock('../../api/catalogue/general', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post: PostData = { token: 'tok-post', first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
+const post: PostData = { first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
 const paper = readMockPaper({ id: 8101, name: '国考模考', all_time: 120, start_time: '2025-05-01 09:00:00', end_time: '2025-05-08 09:00:00' });
 
 function Stub() {
@@ -26,7 +26,7 @@ function Stub() {
 
 const member = (isVip: boolean) => ({ code: 1, msg: '', data: { is_vip: isVip, vip_expiration: '' } });
 
-async function openDetail(storedToken = 'tok-store') {
+async function openDetail() {
   const { store } = renderWithRoot(
     <Stack.Navigator>
       <Stack.Screen name="Home" component={Stub} />
@@ -36,7 +36,7 @@ async function openDetail(storedToken = 'tok-store') {
     </Stack.Navigator>,
   );
   act(() => {
-    store.dispatch(changeCountInfo({ token: storedToken }));
+    store.dispatch(changeCountInfo({ token: 'tok-store' }));
   });
   act(() => navigationRef.navigate('detail', { name: '国考模考', PostData: post, id: 8101, timeLineItem: paper }));
   await act(async () => undefined);
@@ -72,17 +72,17 @@ test.each([
   expect(detailFacts(item)).toEqual(facts);
 });
 
-test('a member starts the exam with the token the store holds', async () => {
+test('a member starts the exam with what the detail was opened with', async () => {
   jest.mocked(checkUserIsMember).mockResolvedValue(member(true));
   await openDetail();
-  // The first showing asks with the store's token, each focus with the query's.
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-store' });
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-post' });
+  // Once for the first showing and once for its focus.
+  expect(checkUserIsMember).toHaveBeenCalledTimes(2);
+  expect(checkUserIsMember).toHaveBeenCalledWith({});
   fireEvent.press(screen.getByTestId('detail.start'));
   await act(async () => undefined);
   expect(currentRoute()).toMatchObject({
     name: 'mokao',
-    params: { name: '国考模考', PostData: post, id: 8101, timeLineItem: paper, token: 'tok-store' },
+    params: { name: '国考模考', PostData: post, id: 8101, timeLineItem: paper },
   });
 });
 
@@ -115,12 +115,3 @@ test('a non-member meets the gate; 暂不购买 closes it, 开通会员 opens th
   expect(stackRouteNames()).toEqual(['Home', 'detail', 'huiyuangoumai']);
 });
 
-test('without a token in the store nothing is asked with it and the exam does not open', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue(member(true));
-  await openDetail('');
-  expect(checkUserIsMember).toHaveBeenCalledTimes(1);
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-post' });
-  fireEvent.press(screen.getByTestId('detail.start'));
-  await act(async () => undefined);
-  expect(currentRoute()?.name).toBe('detail');
-});

@@ -85,13 +85,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('first show: both banner sets, the membership, and the list with the session\'s token', async () => {
+test('first show: both banner sets, the membership, and the list', async () => {
   await show();
 
   expect(banner).toHaveBeenCalledWith({ type: 1 });
   expect(banner).toHaveBeenCalledWith({ type: 2 });
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-1' });
-  expect(listCalls()).toContainEqual({ token: 'tok-1', first_id: 1, type: 1, page: 1, limit: 5 });
+  expect(checkUserIsMember).toHaveBeenCalledWith({});
+  expect(listCalls()).toContainEqual({ first_id: 1, type: 1, page: 1, limit: 5 });
   expect(screen.getByTestId('tiku.banner.10')).toBeTruthy();
   expect(screen.getByTestId('tiku.smallBanner.20')).toBeTruthy();
   // Both pages of the pager show the one list; today's training shows the finish text.
@@ -102,7 +102,7 @@ test('first show: both banner sets, the membership, and the list with the sessio
   const before = listCalls().length;
   fireEvent.press(screen.getByTestId('home.tab.题库'));
   await flush();
-  expect(listCalls().slice(before)).toEqual([{ token: 'tok-1', first_id: 1, type: 1, page: 1, limit: 5 }]);
+  expect(listCalls().slice(before)).toEqual([{ first_id: 1, type: 1, page: 1, limit: 5 }]);
 
   // The member's course banner hands the course id over and opens the course.
   fireEvent.press(screen.getByTestId('tiku.banner.10'));
@@ -250,6 +250,6 @@ test('历年真题 opens the first paper; a failed 会员模考 says so', async 
   await flush();
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'TestPaper',
-    params: { name: '2023国考', id: 8, PostData: { token: 'tok-1', first_id: 1, type: 1 } },
+    params: { name: '2023国考', id: 8, PostData: { first_id: 1, type: 1 } },
   });
 });
