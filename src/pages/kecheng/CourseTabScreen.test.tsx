@@ -98,9 +98,9 @@ test('first show, prices by membership, taps on banners, cards, categories and t
 
   expect(banner).toHaveBeenCalledWith({});
   expect(courseClassify).toHaveBeenCalledWith({ is_true: 1 });
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok-1' });
-  // Exactly one list request, and only with the stored token in it.
-  expect(listCalls()).toEqual([{ token: 'tok-1', area_id: 0, first_id: 1, second_id: 4, page: 1, pagesize: 3 }]);
+  expect(checkUserIsMember).toHaveBeenCalledWith({});
+  // Exactly one list request.
+  expect(listCalls()).toEqual([{ area_id: 0, first_id: 1, second_id: 4, page: 1, pagesize: 3 }]);
   expect(idsOn(4)).toEqual([4001, 4002, 4003]);
   expect(screen.getAllByTestId('kecheng.course.4001.vipPrice')[0]).toHaveTextContent('会员:免费');
   const price = () => screen.getAllByTestId('kecheng.course.4002.price')[0];

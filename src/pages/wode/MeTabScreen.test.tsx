@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { checkUserIsMember, getUser, memberSwitch } from '../../api/catalogue/general';
+import { NO_SESSION } from '../../api/request';
 import { SERVER_BASE } from '../../api/config';
 import { readMemberStatus, readMemberSwitch, readUserRecord } from '../../api/records/user';
 import { navigationRef } from '../../app/navigation';
@@ -103,7 +104,7 @@ describe('the member sequence', () => {
     await act(async () => pendingSwitch.resolve(switchReply(1)));
     await flush();
     expect(checkUserIsMember).toHaveBeenCalledTimes(2);
-    expect(checkUserIsMember).toHaveBeenLastCalledWith({ token: 'tok-1' });
+    expect(checkUserIsMember).toHaveBeenLastCalledWith({});
     expect(jest.mocked(memberSwitch).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(checkUserIsMember).mock.invocationCallOrder[1] ?? 0,
     );
@@ -176,17 +177,19 @@ describe('focus and the tab button', () => {
     act(() => navigationRef.goBack());
     await flush();
     expect(checkUserIsMember).toHaveBeenCalledTimes(checks + 2);
-    expect(checkUserIsMember).toHaveBeenLastCalledWith({ token: 'tok-1' });
+    expect(checkUserIsMember).toHaveBeenLastCalledWith({});
     expect(memberSwitch).toHaveBeenCalledTimes(1);
     expect(getUser).toHaveBeenCalledTimes(1);
   });
 
-  test('without a token no membership check and no user fetch go out', async () => {
+  test('without a session the membership check and the user fetch change and say nothing', async () => {
+    jest.mocked(checkUserIsMember).mockRejectedValue(NO_SESSION);
+    jest.mocked(getUser).mockRejectedValue(NO_SESSION);
     await show({ token: '' });
     await pressTab();
-    expect(checkUserIsMember).not.toHaveBeenCalled();
-    expect(getUser).not.toHaveBeenCalled();
     expect(screen.getByTestId('me.mobile')).toHaveTextContent('手机号：-');
+    expect(screen.getByTestId('me.avatar.empty')).toBeTruthy();
+    expect(ToastHost.getState().text).toBeNull();
   });
 });
 
@@ -196,7 +199,7 @@ describe('the user card', () => {
     jest.mocked(getUser).mockReturnValue(pendingUser.promise);
     await show();
 
-    expect(getUser).toHaveBeenCalledWith({ token: 'tok-1' });
+    expect(getUser).toHaveBeenCalledWith({});
     expect(screen.getByTestId('me.avatar.empty')).toBeTruthy();
     await act(async () => pendingUser.resolve(userReply({ avatar: '/uploads/avatar/login.png' })));
     expect(screen.getByTestId('me.avatar')).toHaveProp('source', {
@@ -247,6 +250,19 @@ describe('the user card', () => {
       token: 'tok-1',
     });
     expect(screen.getByTestId('me.nickname')).toHaveTextContent('新昵称');
+  });
+
+  test('a reply to the session before a new sign-in is not merged into the new one', async () => {
+    const pendingUser = held<ReturnType<typeof userReply>>();
+    jest.mocked(getUser).mockReturnValueOnce(pendingUser.promise).mockReturnValue(new Promise(() => undefined));
+    const { store } = await show();
+
+    act(() => {
+      store.dispatch(changeCountInfo({ token: 'tok-2', nickname: '新用户' }));
+    });
+    await act(async () => pendingUser.resolve(userReply({ ...SIGNED_IN, token: undefined, nickname: '旧会话' })));
+    expect(store.getState().WoDeReducer.userInfo).toEqual({ token: 'tok-2', nickname: '新用户' });
+    expect(screen.getByTestId('me.avatar.empty')).toBeTruthy();
   });
 
   test('a server that words the avatar differently each time is asked again only after someone else changed it', async () => {

@@ -86,7 +86,7 @@ describe('saving the nickname', () => {
     const { store } = openNicknameScreen();
     fireEvent.press(screen.getByTestId('pageHeader.save'));
     await flush();
-    expect(changeUserInfo).toHaveBeenCalledWith({ token: 'tok', nickname: '新名' });
+    expect(changeUserInfo).toHaveBeenCalledWith({ nickname: '新名' });
     expect(store.getState().WoDeReducer.userInfo).toEqual({ token: 'tok', nickname: '新名', gender: '男' });
     expect(ToastHost.getState().text).toBe('修改成功');
     expect(stackRouteNames()).toEqual(['gerenziliao']);
