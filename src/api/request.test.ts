@@ -7,7 +7,7 @@ import { ToastHost } from '../components/ToastHost';
 import { removeStorageItem, storageSettled } from '../store/storage';
 import { globaloPinter } from '../utils/globaloPinter';
 import { course, general } from './catalogue';
-import { request, SESSION_EXPIRED, setSessionExpirySteps } from './request';
+import { NO_SESSION, request, SESSION_EXPIRED, setSessionExpirySteps } from './request';
 
 // Under jest the platform is a phone's; the browser variant turns a data: address into bytes.
 jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
@@ -43,8 +43,8 @@ interface Received {
   bodyLength: number;
 }
 
-// `hang`: the server takes the request and never answers.
-type Reply = { status?: number; body: string } | 'hang';
+// `hang`: the server takes the request and never answers; `held`: it answers once released.
+type Reply = { status?: number; body: string; held?: Promise<void> } | 'hang';
 
 let server: Server;
 let base: string;
@@ -80,6 +80,7 @@ beforeAll(async () => {
         bodyLength: body.length,
       });
       if (nextReply === 'hang') return;
+      await nextReply.held;
       res.writeHead(nextReply.status ?? 200, { 'content-type': 'application/json' });
       res.end(nextReply.body);
     });
@@ -184,9 +185,9 @@ describe('reply', () => {
 
 describe('catalogue addresses as they reach the server', () => {
   test.each([
-    ['course orderDetail', () => course.orderDetail({ oid: 7, token: 't' }), '/api/Order/orderDetail'],
-    ['general orderDetail', () => general.orderDetail({ token: 't', oid: 7 }), '/api/order/orderDetail'],
-    ['getVideoInfo', () => general.getVideoInfo({ token: 't', video_id: 1 }), '/api//user_rank/getVideoInfo'],
+    ['course orderDetail', () => course.orderDetail({ oid: 7 }, { token: 't' }), '/api/Order/orderDetail'],
+    ['general orderDetail', () => general.orderDetail({ oid: 7 }, { token: 't' }), '/api/order/orderDetail'],
+    ['getVideoInfo', () => general.getVideoInfo({ video_id: 1 }, { token: 't' }), '/api//user_rank/getVideoInfo'],
     ['memberSwitch', () => general.memberSwitch({}), '/api/user/memberSwitch'],
   ] as const)('%s posts to %p', async (_name, call, path) => {
     await call();
@@ -196,6 +197,97 @@ describe('catalogue addresses as they reach the server', () => {
   test('memberSwitch sends no field at all, not even a token', async () => {
     await general.memberSwitch({});
     expect(received[0]?.bodyLength).toBe(0);
+  });
+});
+
+describe('the session, added by the request layer', () => {
+  let storeToken: string;
+  const navigate = jest.fn();
+  const avatar = { uri: 'data:video/mp4;base64,AAAA', type: 'video/mp4', name: 'a.mp4' };
+
+  beforeEach(() => {
+    storeToken = 'tok-a';
+    navigate.mockReset();
+    globaloPinter.navigation = { navigate };
+    globaloPinter.changeCountInfo = jest.fn();
+    globaloPinter.readToken = () => storeToken;
+    setSessionExpirySteps(appSessionExpirySteps);
+    ToastHost.reset();
+  });
+
+  afterEach(() => {
+    setSessionExpirySteps(null);
+    globaloPinter.navigation = null;
+    globaloPinter.readToken = null;
+  });
+
+  const names = () => received[0]?.parts.map(([key, value]) => (key === 'token' ? `token=${String(value)}` : key));
+
+  test.each([
+    ['first, for most requests', () => general.addCorrect({ que_id: 1, answer: 'a', type: 3 }), ['token=tok-a', 'que_id', 'answer', 'type']],
+    ['after the order', () => general.applyRefundOrder({ order_id: 7, remark: 'r' }), ['order_id', 'token=tok-a', 'remark']],
+    ['after the course', () => course.createOrder({ course_id: 4 }), ['course_id', 'token=tok-a']],
+    ['after the teacher', () => course.getTeacher({ teacher_id: '51' }), ['teacher_id', 'token=tok-a']],
+    ['last, after the type', () => general.newQuestion({ first_id: 1, second_id: 2, third_id: 3, type: 2 }), ['first_id', 'second_id', 'third_id', 'type', 'token=tok-a']],
+    ['alone', () => general.getUser({}), ['token=tok-a']],
+    ['with the uploaded video', () => general.uploadFile({ file: avatar, is_true: 1 }), ['token=tok-a', 'file', 'is_true']],
+    ['a payment with a coupon: first, the coupon last', () => general.tfPay({ type: 3, money: '9.9', payType: 2, platform: 1, oid: 7, ucid: 3 }), ['token=tok-a', 'type', 'money', 'payType', 'platform', 'oid', 'ucid']],
+    ['not at all for the login', () => general.cklogin({ username: '13800000000', type: 'pwd', password: 'pw' }), ['username', 'type', 'password']],
+    ['not at all for the code', () => general.sendcode({ mobile: '13800000000' }), ['mobile']],
+    ['not at all for the categories', () => course.courseClassify({ is_true: 1 }), ['is_true']],
+  ] as const)('the token goes %s', async (_name, call, sent) => {
+    await call();
+    expect(names()).toEqual(sent);
+  });
+
+  test('the store is read when each request is sent: a new session goes with the next one', async () => {
+    await general.getUser({});
+    storeToken = 'tok-b';
+    await general.checkUserIsMember({});
+    expect(received.map((call) => call.parts)).toEqual([[['token', 'tok-a']], [['token', 'tok-b']]]);
+  });
+
+  test('requests that send no session go out alike while signed out', async () => {
+    storeToken = '';
+    await general.memberSwitch({});
+    await general.sendcode({ mobile: '13800000000' });
+    expect(received.map((call) => call.parts)).toEqual([[], [['mobile', '13800000000']]]);
+  });
+
+  test('without a session nothing is sent and the call fails with the no-session mark', async () => {
+    storeToken = '';
+    await expect(general.checkUserIsMember({})).rejects.toBe(NO_SESSION);
+    await expect(course.createOrder({ course_id: 4 })).rejects.toBe(NO_SESSION);
+    expect(received).toHaveLength(0);
+  });
+
+  test('the start-up restore asks with the stored token while the store holds none', async () => {
+    storeToken = '';
+    await general.getUser({}, { token: 'stored' });
+    expect(received[0]?.parts).toEqual([['token', 'stored']]);
+  });
+
+  test('an expiry reply is weighed against the token it was sent with, not the one held when it comes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let release = () => undefined as void;
+    nextReply = { body: envelope(0, SESSION_EXPIRED), held: new Promise<void>((resolve) => (release = resolve)) };
+    const late = general.getUser({});
+    while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    // The user signed in anew while the old session's request was on its way.
+    storeToken = 'tok-b';
+    release();
+    await expect(late).rejects.toBe(SESSION_EXPIRED);
+    jest.advanceTimersByTime(1000);
+    expect(ToastHost.getState().text).toBeNull();
+    expect(removeStorageItem).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+
+    // The same reply to a request of the session still held signs it out.
+    nextReply = { body: envelope(0, SESSION_EXPIRED) };
+    await expect(general.getUser({})).rejects.toBe(SESSION_EXPIRED);
+    jest.advanceTimersByTime(1000);
+    expect(removeStorageItem).toHaveBeenCalledWith('token');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });
 
@@ -261,7 +353,7 @@ describe('session expiry, with the steps the app root registers', () => {
 
   const expire = (token: string | undefined, msg = SESSION_EXPIRED) => {
     nextReply = { body: envelope(0, msg) };
-    return expect(request(`${base}/api/user/getUser`, 'POST', token === undefined ? {} : { token })).rejects.toBe(msg);
+    return expect(request(`${base}/api/user/getUser`, 'POST', {}, token)).rejects.toBe(msg);
   };
 
   test.each([SESSION_EXPIRED, `${SESSION_EXPIRED}1`])(

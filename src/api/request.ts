@@ -66,7 +66,10 @@ function readEnvelope(body: string): ResponseEnvelope | null {
  * registers it, so that this client knows nothing of screens, navigation or the store.
  */
 export interface SessionExpirySteps {
-  /** The session token the app holds now (empty while signed out). */
+  /**
+   * The session token the app holds now (empty while signed out): what a request that sends
+   * the session sends, and what an expiry reply is compared with.
+   */
   currentToken(): string;
   /** Shown at once, for the toast's default time and place. */
   notify(text: string): void;
@@ -79,6 +82,21 @@ let expirySteps: SessionExpirySteps | null = null;
 /** Registered by the app root; null takes the steps away again. */
 export function setSessionExpirySteps(steps: SessionExpirySteps | null): void {
   expirySteps = steps;
+}
+
+/** The token a request that sends the session goes out with now; empty while none is held. */
+export function currentSessionToken(): string {
+  return expirySteps?.currentToken() ?? '';
+}
+
+/**
+ * What a request that sends the session fails with when no session is held: nothing was
+ * sent, and there is nothing to tell the user.
+ */
+export const NO_SESSION: unique symbol = Symbol('no session');
+
+export function isNoSession(reason: unknown): reason is typeof NO_SESSION {
+  return reason === NO_SESSION;
 }
 
 /**
@@ -102,12 +120,6 @@ function runExpirySteps(sentToken: string): void {
     removeStorageItem(TOKEN_KEY);
     steps.signOut();
   }, SESSION_EXPIRY_DELAY_MS);
-}
-
-function sentToken(fields: Fields | '' | undefined): string {
-  if (!fields) return '';
-  const token = fields.token;
-  return typeof token === 'string' ? token : '';
 }
 
 /** Posts and reads the reply; the signal ends the transfer once the time limit has passed. */
@@ -153,12 +165,14 @@ function timeLimitFor(fields: Fields | '' | undefined): number {
  * "网络错误" when nothing readable came back. The HTTP status is deliberately not read:
  * the server sends envelopes with error statuses too. A reply that has not fully arrived
  * within `REQUEST_TIMEOUT_MS` (`UPLOAD_TIMEOUT_MS` when it sends a file) counts as none: the
- * call fails with "网络错误".
+ * call fails with "网络错误". `sentToken` is the session token that went out among the fields
+ * (empty for a request without one): an expiry reply is about that session only.
  */
 export async function request(
   url: string,
   method: string,
   fields?: Fields | '',
+  sentToken = '',
 ): Promise<ResponseEnvelope> {
   let envelope: ResponseEnvelope;
   const controller = new AbortController();
@@ -172,7 +186,7 @@ export async function request(
     limit.clear();
   }
 
-  if (isSessionExpiredText(envelope.msg)) runExpirySteps(sentToken(fields));
+  if (isSessionExpiredText(envelope.msg)) runExpirySteps(sentToken);
   if (envelope.code === 1) return envelope;
   throw envelope.msg;
 }

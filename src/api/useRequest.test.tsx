@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
+import { NO_SESSION } from './request';
 import { useRequest, useSingleFlight } from './useRequest';
 
 function deferred<T>() {
@@ -46,6 +47,25 @@ describe('useRequest', () => {
     });
     expect(failure).toHaveBeenCalledWith('网络错误');
     expect(ToastHost.getState().text).toBeNull();
+  });
+
+  test.each([
+    ['the default toast', undefined],
+    ['a failure function', 'function' as const],
+  ])('without a session the outcome says so, and neither %s nor anything else runs', async (_name, kind) => {
+    const { result } = renderHook(() => useRequest());
+    const failure = jest.fn();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current(() => Promise.reject(NO_SESSION), {
+        busy: true,
+        failure: kind === 'function' ? failure : undefined,
+      });
+    });
+    expect(outcome).toEqual({ ok: false, noSession: true });
+    expect(failure).not.toHaveBeenCalled();
+    expect(ToastHost.getState().text).toBeNull();
+    expect(LoadingHost.visible).toBe(false);
   });
 
   test('a reply after the screen has gone gives null and shows nothing', async () => {

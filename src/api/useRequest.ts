@@ -2,9 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
-import { failureText } from './request';
+import { failureText, isNoSession } from './request';
 
-export type RequestOutcome<T> = { ok: true; reply: T } | { ok: false; text: string };
+/**
+ * `noSession`: the request sends the session and none is held, so nothing was sent; the
+ * screen shows nothing of it (the failure option is not run) unless its rules say otherwise.
+ */
+export type RequestOutcome<T> =
+  | { ok: true; noSession?: false; reply: T }
+  | { ok: false; noSession?: false; text: string }
+  | { ok: false; noSession: true };
 
 export interface RequestOptions {
   /** Shows the global busy overlay while the request is under way. */
@@ -51,12 +58,12 @@ export function useRequest() {
       try {
         outcome = { ok: true, reply: await start() };
       } catch (reason) {
-        outcome = { ok: false, text: failureText(reason) };
+        outcome = isNoSession(reason) ? { ok: false, noSession: true } : { ok: false, text: failureText(reason) };
       } finally {
         if (busy) endBusy();
       }
       if (!mounted.current) return null;
-      if (!outcome.ok) {
+      if (!outcome.ok && !outcome.noSession) {
         if (failure === 'toast') ToastHost.show(outcome.text);
         else if (typeof failure === 'function') failure(outcome.text);
       }

@@ -114,7 +114,7 @@ describe('start-up', () => {
 
     expect(await screen.findByTestId('home.splash')).toBeTruthy();
     expect(screen.queryByTestId('login.page')).toBeNull();
-    expect(getUser).toHaveBeenCalledWith({ token: 'tok-1' });
+    expect(getUser).toHaveBeenCalledWith({}, { token: 'tok-1' });
     expect(store.getState().WoDeReducer.userInfo).toEqual({
       avatar: '/uploads/a.png',
       mobile: '13800000000',
@@ -185,7 +185,7 @@ describe('screen-set swap', () => {
 
 const practice = (name: string, post: Partial<PostData> = {}) => ({
   name,
-  PostData: { token: 'tok-1', first_id: 1, type: 4, page: 1, limit: 5, ...post },
+  PostData: { first_id: 1, type: 4, page: 1, limit: 5, ...post },
   id: 9,
 });
 
@@ -194,7 +194,7 @@ describe('opening a route', () => {
     await startSignedIn();
     await go(() => navigationRef.navigate('detail', practice('模考一')));
     const detailKey = topRoute()?.key;
-    await go(() => navigationRef.navigate('mokao', { ...practice('模考一'), token: 'tok-1' }));
+    await go(() => navigationRef.navigate('mokao', practice('模考一')));
     expect(stackRouteNames()).toEqual(['Home', 'detail', 'mokao']);
 
     await go(() => navigationRef.navigate('detail', practice('模考二', { paper_id: 7 })));
@@ -231,7 +231,7 @@ describe('a screen opened without usable parameters', () => {
   test.each([
     ['a session without parameters', 'Jinrixunlian', undefined],
     ['a session with the practice query as a text, as an old address wrote it', 'Jinrixunlian', { name: '行测', PostData: '[object Object]', id: 1101 }],
-    ['a session whose practice query lacks its type', 'Jinrixunlian', { name: '行测', PostData: { token: 'tok-1', first_id: 1 } }],
+    ['a session whose practice query lacks its type', 'Jinrixunlian', { name: '行测', PostData: { first_id: 1 } }],
     ['a report with what an address brings', 'new', { id: 1101, name: '行测' }],
   ])('is never drawn, sends nothing and the stack returns to Home: %s', async (_label, name, params) => {
     await startSignedIn();
@@ -251,7 +251,7 @@ describe('a screen opened without usable parameters', () => {
     await startSignedIn();
     await go(() => navigationRef.navigate('Jinrixunlian', practice('行测', { type: 1 })));
     expect(screen.getByTestId('practice.screen')).toBeTruthy();
-    expect(extractQuestion).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1', type: 1 }));
+    expect(extractQuestion).toHaveBeenCalledWith(expect.objectContaining({ type: 1 }));
   });
 });
 

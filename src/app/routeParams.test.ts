@@ -1,6 +1,6 @@
 import { analysisParams, oneOf, orderPageParams, practiceParams, reportParams } from './routeParams';
 
-const post = { token: 't', first_id: 1, type: 2, page: 1, limit: 5, second_id: 65, third_id: '9' };
+const post = { first_id: 1, type: 2, page: 1, limit: 5, second_id: 65, third_id: '9' };
 const report = { endTime: 1500, name: '行测', answerArr: '[]', PostData: post, record_id: 5 };
 
 describe('what a screen needs to be drawn', () => {

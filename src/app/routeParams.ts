@@ -22,10 +22,6 @@ export function isPostData(value: unknown): boolean {
 export const practiceParams: ParamsCheck = (params) =>
   isRecord(params) && isPostData(params.PostData);
 
-/** The mock session also needs the session token it asks for its questions with. */
-export const mockSessionParams: ParamsCheck = (params) =>
-  practiceParams(params) && isRecord(params) && typeof params.token === 'string' && params.token !== '';
-
 export const reportParams: ParamsCheck = (params) =>
   isRecord(params) &&
   isPostData(params.PostData) &&

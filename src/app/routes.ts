@@ -12,7 +12,6 @@ import type { LaterScreens } from './laterScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   analysisParams,
-  mockSessionParams,
   oneOf,
   orderPageParams,
   type ParamsCheck,
@@ -150,13 +149,11 @@ interface ParamsRule {
 
 const guarded = (entry: RouteEntry, rule: ParamsRule): RouteEntry => ({ ...entry, ...rule });
 
-// The practice query holds the token, so it never travels: opened from an address, these
+// The practice query is a record, so it never travels: opened from an address, these
 // screens have nothing to ask the server with.
 const PRACTICE: ParamsRule = { travels: ['name', 'id'], accepts: practiceParams };
 // A report is made when its screen is drawn; one drawn again from an address or from the
 // browser's history would post it again.
-// The mock session is opened with the session token beside the query; neither travels.
-const MOCK_SESSION: ParamsRule = { travels: ['name', 'id'], accepts: mockSessionParams };
 const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, once: true };
 const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
 // Course and order ids are plain numbers or texts; the order screen cannot work without one.
@@ -197,7 +194,7 @@ const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
 export const ROUTES: readonly RouteEntry[] = [
   route('Home', () => HomeScreen, 'signedIn', 'none'),
   guarded(chunked('Jinrixunlian', (s) => s.PracticeSessionScreen), PRACTICE),
-  guarded(chunked('mokao', (s) => s.MockSessionScreen), MOCK_SESSION),
+  guarded(chunked('mokao', (s) => s.MockSessionScreen), PRACTICE),
   guarded(chunked('detail', (s) => s.MockDetailScreen), PRACTICE),
   guarded(chunked('Lianxibaogao', (s) => s.MockReportScreen), REPORT),
   guarded(chunked('Daanjiexi', (s) => s.AnswerAnalysisScreen), ANALYSIS),

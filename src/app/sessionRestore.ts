@@ -28,7 +28,8 @@ async function restoreSession(): Promise<UserInfo | null> {
   const token = await getStorageItem(TOKEN_KEY);
   if (!token) return null;
   try {
-    const reply = await getUser({ token });
+    // Nobody is signed in yet, so the store holds no session to send: the stored one goes.
+    const reply = await getUser({}, { token });
     return restoredUserInfo(token, reply.data);
   } catch (reason) {
     console.log('【session restore】failed', reason);

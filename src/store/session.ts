@@ -6,7 +6,9 @@ import { type RootState, useAppSelector } from './index';
 /**
  * The session token has one source: `userInfo.token` in the store. Device storage only
  * mirrors it, written at sign-in and removed at sign-out, and is read once at start-up to
- * restore the session. Screens never read the token from storage.
+ * restore the session. Screens never read the token from storage, nor put it into a
+ * request: the request layer reads it here (through `globaloPinter.readToken`) as each
+ * request that sends the session goes out.
  */
 export function selectToken(state: RootState): string {
   const token = state.WoDeReducer.userInfo.token;

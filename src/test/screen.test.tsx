@@ -47,7 +47,7 @@ describe('the fake server', () => {
     ['a body that is no envelope', unreadable('<html>502</html>'), { failed: '网络错误' }],
   ])('answers with %s through the real client', async (_label, answer, expected) => {
     server.on(checkUserIsMember, answer);
-    await expect(outcome(checkUserIsMember({ token: 't' }))).resolves.toEqual(expected);
+    await expect(outcome(checkUserIsMember({}, { token: 't' }))).resolves.toEqual(expected);
   });
 
   test('handlers answer in turn, the last one keeps answering; other paths never answer', async () => {
@@ -57,7 +57,7 @@ describe('the fake server', () => {
     expect(results.map((result) => 'failed' in result)).toEqual([true, false, false]);
 
     let settled = false;
-    void checkUserIsMember({ token: 't' }).finally(() => (settled = true));
+    void checkUserIsMember({}, { token: 't' }).finally(() => (settled = true));
     await act(async () => undefined);
     expect(settled).toBe(false);
     expect(server.paths()).toEqual([memberSwitch.path, memberSwitch.path, memberSwitch.path, checkUserIsMember.path]);
@@ -65,8 +65,8 @@ describe('the fake server', () => {
 
   test('a delayed reply comes once the clock has run; a reply that never comes ends at the time limit', async () => {
     server.on(checkUserIsMember, delayed(500, reply({ is_vip: 1 })), never());
-    const first = outcome(checkUserIsMember({ token: 't' }));
-    const second = outcome(checkUserIsMember({ token: 't' }));
+    const first = outcome(checkUserIsMember({}, { token: 't' }));
+    const second = outcome(checkUserIsMember({}, { token: 't' }));
     let firstDone = false;
     void first.then(() => (firstDone = true));
     // Both are handed over to the fake once their forms are built.

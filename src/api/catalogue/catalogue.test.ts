@@ -77,6 +77,27 @@ const CATALOGUE: [Group, string, string][] = [
   ['question', 'uploads', '/api/user/uploads'],
 ];
 
+// The requests that go without the session's token; every other one sends it. The ones no
+// screen calls are sent as they are given.
+const WITHOUT_SESSION = new Set([
+  'general.changePwd',
+  'general.cklogin',
+  'general.foundmobile',
+  'general.getQuestionInfo',
+  'general.memberSwitch',
+  'general.sendcode',
+  'course.addVideoLog',
+  'course.courseClassify',
+  'course.course_search',
+  'course.getMsgInfo',
+  'course.getMsgList',
+  'banner.banner',
+  'banner.getAreaList',
+  'question.addCorrection',
+  'question.que_info',
+  'question.uploads',
+]);
+
 function requestFunctions(source: object): Map<string, unknown> {
   return new Map(
     Object.entries(source).filter(
@@ -89,6 +110,11 @@ describe('the request catalogue', () => {
   it.each(CATALOGUE)('%s.%s posts to %s', (group, name, path) => {
     const fn = requestFunctions(groups[group]).get(name) as { path: string } | undefined;
     expect(fn?.path).toBe(path);
+  });
+
+  it.each(CATALOGUE)('%s.%s (%s) sends the session unless it is one of those that go without', (group, name) => {
+    const fn = requestFunctions(groups[group]).get(name) as { session: unknown } | undefined;
+    expect(fn?.session === null).toBe(WITHOUT_SESSION.has(`${group}.${name}`));
   });
 
   it.each(Object.keys(groups) as Group[])(

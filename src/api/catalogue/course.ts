@@ -1,5 +1,6 @@
 /**
- * The course requests. Each function posts its fields unchanged to its path; the field
+ * The course requests. Each function posts its fields unchanged to its path, with the
+ * session's `token` in the place its third argument gives, where it sends one; the field
  * types say what the calling screens put in, the readers what the screens get back.
  */
 import { endpoint } from '../endpoint';
@@ -26,7 +27,6 @@ import {
 
 /** The course tab's one query record, sent whole with every request. */
 export type CourseQuery = {
-  token: string;
   /** Always 0. */
   area_id: number;
   first_id: Id;
@@ -38,11 +38,12 @@ export type CourseQuery = {
 };
 
 /** The course search. */
-export type CourseSearchFields = { token: string; name: string; page: number; limit: number };
+export type CourseSearchFields = { name: string; page: number; limit: number };
 
 export const Course = endpoint<CourseQuery | CourseSearchFields, CourseItem[]>(
   '/api/Course/course',
   (data) => list(data, readCourseItem),
+  'first',
 );
 
 export const addVideoLog = endpoint<Fields, unknown>('/api/user_rank/addVideoLog', readUntyped);
@@ -55,12 +56,13 @@ export const courseClassify = endpoint<CourseClassifyFields, Category[]>(
 );
 
 /** `course_id` is the stored `kechengId`, parsed. */
-export type CourseIdFields = { token: string; course_id: Id };
+export type CourseIdFields = { course_id: Id };
 
 /** Null when the server has no such course. */
 export const courseInfo = endpoint<CourseIdFields, CourseDetail | null>(
   '/api/course/courseInfo',
   readCourseInfo,
+  'first',
 );
 
 export const course_search = endpoint<Fields, unknown>('/api/course/course_search', readUntyped);
@@ -68,15 +70,17 @@ export const course_search = endpoint<Fields, unknown>('/api/course/course_searc
 export const createOrder = endpoint<CourseIdFields, CreatedOrder>(
   '/api/Order/createOrder',
   readCreatedOrder,
+  { after: 'course_id' },
 );
 
-export const favodel = endpoint<CourseIdFields, null>('/api/Course_Favorite/favodel', ignore);
+export const favodel = endpoint<CourseIdFields, null>('/api/Course_Favorite/favodel', ignore, 'first');
 
-export const favoin = endpoint<CourseIdFields, null>('/api/Course_Favorite/favoin', ignore);
+export const favoin = endpoint<CourseIdFields, null>('/api/Course_Favorite/favoin', ignore, 'first');
 
 export const getCourseVideoList = endpoint<CourseIdFields, Lesson[]>(
   '/api/course/getCourseVideoList',
   (data) => list(data, readLesson),
+  'first',
 );
 
 /** No token is sent; the page shows the envelope's `msg` too. */
@@ -86,17 +90,19 @@ export const getMsgInfo = endpoint<GetMsgInfoFields, MsgInfo>('/api/msg/getMsgIn
 export const getMsgList = endpoint<Fields, unknown>('/api/msg/getMsgList', readUntyped);
 
 /** `teacher_id` is the stored `teacherId`. */
-export type GetTeacherFields = { teacher_id: Id; token: string };
+export type GetTeacherFields = { teacher_id: Id };
 export const getTeacher = endpoint<GetTeacherFields, Teacher>(
   '/api/teacher/getTeacher',
   readTeacher,
+  { after: 'teacher_id' },
 );
 
 /** The course order's request; the order list's one of the same name is in the general group. */
-export type OrderDetailFields = { oid: Id; token: string };
+export type OrderDetailFields = { oid: Id };
 export const orderDetail = endpoint<OrderDetailFields, OrderDetail>(
   '/api/Order/orderDetail',
   readOrderDetail,
+  { after: 'oid' },
 );
 
 export const courseApi = {

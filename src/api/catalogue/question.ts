@@ -1,6 +1,7 @@
 /**
- * The question requests. Each function posts its fields unchanged to its path; the field
- * types say what the calling screens put in, the readers what the screens get back.
+ * The question requests. Each function posts its fields unchanged to its path, with the
+ * session's `token` first where it sends one; the field types say what the calling screens
+ * put in, the readers what the screens get back.
  */
 import { endpoint } from '../endpoint';
 import type { Fields } from '../fields';
@@ -23,7 +24,6 @@ import { checkUserIsMember } from './general';
  * The reply is read for every type; the caller takes the reading for the type it sent.
  */
 export type QuestionFields = {
-  token: string;
   first_id: Id;
   type: number;
   page: number;
@@ -32,6 +32,7 @@ export type QuestionFields = {
 export const Question = endpoint<QuestionFields, QuestionIndex>(
   '/api/Question/index',
   readQuestionIndex,
+  'first',
 );
 
 export const addCorrection = endpoint<Fields, unknown>(
@@ -44,20 +45,22 @@ export { checkUserIsMember };
 
 /** Papers (`type` 3 and 4) are asked for by `paper_id`, everything else by its categories. */
 export type ExtractQuestionFields =
-  | { token: string; first_id: Id; second_id: Id; third_id: Id; type: number }
-  | { token: string; first_id: Id; paper_id: Id; type: number };
+  | { first_id: Id; second_id: Id; third_id: Id; type: number }
+  | { first_id: Id; paper_id: Id; type: number };
 /** Fails with "现在还没有题目噢" when there are none. */
 export const extractQuestion = endpoint<ExtractQuestionFields, ExtractedQuestions>(
   '/api/question/extractQuestion',
   readExtractedQuestions,
+  'first',
 );
 
 export const que_info = endpoint<Fields, unknown>('/api/question/que_info', readUntyped);
 
-export type QueSearchFields = { token: string; search: string; page: number; limit: number };
+export type QueSearchFields = { search: string; page: number; limit: number };
 export const que_search = endpoint<QueSearchFields, QuestionItem[]>(
   '/api/question/que_search',
   readQuestionList,
+  'first',
 );
 
 /**
@@ -65,11 +68,12 @@ export const que_search = endpoint<QueSearchFields, QuestionItem[]>(
  * not rounded. Papers (`type` 3 and 4) send `paper_id`, everything else `record_id`.
  */
 export type ReportFields =
-  | { token: string; answer: string; end_time: number; type: number; paper_id: Id }
-  | { token: string; answer: string; end_time: number; type: number; record_id: Id };
+  | { answer: string; end_time: number; type: number; paper_id: Id }
+  | { answer: string; end_time: number; type: number; record_id: Id };
 export const report = endpoint<ReportFields, ReportResult>(
   '/api/question/report',
   readReportResult,
+  'first',
 );
 
 export const uploads = endpoint<Fields, unknown>('/api/user/uploads', readUntyped);

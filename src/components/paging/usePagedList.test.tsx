@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { NO_SESSION } from '../../api/request';
 import { ToastHost } from '../ToastHost';
 import { type Arrival, sizedPages, usePagedList } from './usePagedList';
 
@@ -56,4 +57,14 @@ test('a reply to a list whose screen has gone changes nothing', async () => {
   hook.unmount();
   await act(async () => sent[0]!.reject('网络错误'));
   expect(ToastHost.show).not.toHaveBeenCalled();
+});
+
+test('a page that went without a session says nothing, ends its wait and can be asked again', async () => {
+  const { sent, hook } = pagedList();
+  act(() => hook.result.current.restart({ token: 't', kind: 'a' }));
+  await act(async () => sent[0]!.reject(NO_SESSION));
+  expect(ToastHost.show).not.toHaveBeenCalled();
+  expect(hook.result.current.loadingFirst).toBe(false);
+  act(() => hook.result.current.refresh());
+  expect(sent).toHaveLength(2);
 });

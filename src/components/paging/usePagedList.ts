@@ -91,11 +91,11 @@ function fullRules<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): Pagi
  * The one way a screen pages through the server: first page, load-more, refresh, an end,
  * a failed page asked for again, and replies of superseded requests dropped.
  *
- *     const orders = usePagedList<{ token: string }, OrderItem, { page: number; limit: number }>({
+ *     const orders = usePagedList<{ type: number }, OrderItem, { page: number; limit: number }>({
  *       pageFields: sizedPages('limit', 10),
- *       fetch: async (form) => (await orderList(form)).data,
+ *       fetch: async (form) => (await getOrderlist(form)).data,
  *     });
- *     useEffect(() => orders.restart({ token }), [orders.restart, token]);
+ *     useEffect(() => orders.restart({ type: 4 }), [orders.restart]);
  *     <FlatList {...orders.listProps} renderItem={…} ListFooterComponent={<Footer text={orders.footer} />} />
  */
 export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): PagedList<Q, T> {
@@ -142,7 +142,8 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
       if (outcome === null) return;
       const current = stateRef.current.ticket === request.ticket;
       if (!outcome.ok) {
-        if (current && failure === 'toast') ToastHost.show(outcome.text);
+        // Without a session nothing was sent: the page did not come, and there is nothing to tell.
+        if (current && failure === 'toast' && !outcome.noSession) ToastHost.show(outcome.text);
         run({ type: 'failed', ticket: request.ticket });
         return;
       }

@@ -101,8 +101,8 @@ afterEach(() => {
 
 test('asks for the stored course by its parsed id and shows it', async () => {
   await openDetail();
-  expect(courseInfo).toHaveBeenCalledWith({ token: 'tok', course_id: 4002 });
-  expect(checkUserIsMember).toHaveBeenCalledWith({ token: 'tok' });
+  expect(courseInfo).toHaveBeenCalledWith({ course_id: 4002 });
+  expect(checkUserIsMember).toHaveBeenCalledWith({});
   expect(memberSwitch).toHaveBeenCalledWith({});
   expect(screen.getByTestId('course.name')).toHaveTextContent('申论高分冲刺班');
   expect(screen.getByTestId('course.nums')).toHaveTextContent('24课时');
@@ -164,13 +164,13 @@ describe('favourite toggle', () => {
 
     fireEvent.press(screen.getByTestId('course.favourite'));
     await settle();
-    expect(favoin).toHaveBeenCalledWith({ token: 'tok', course_id: 4002 });
+    expect(favoin).toHaveBeenCalledWith({ course_id: 4002 });
     expect(ToastHost.getState().text).toBe('收藏课程成功!');
     expect(screen.getByTestId('course.favourite.on')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('course.favourite'));
     await settle();
-    expect(favodel).toHaveBeenCalledWith({ token: 'tok', course_id: 4002 });
+    expect(favodel).toHaveBeenCalledWith({ course_id: 4002 });
     expect(ToastHost.getState().text).toBe('取消收藏课程成功!');
     expect(screen.getByTestId('course.favourite.off')).toBeTruthy();
   });
@@ -291,7 +291,7 @@ test('a teacher card stores the JSON text of the id and the teacher page sends i
   await settle();
 
   await expect(getStorageItem('teacherId')).resolves.toBe('51');
-  expect(getTeacher).toHaveBeenCalledWith({ teacher_id: '51', token: 'tok' });
+  expect(getTeacher).toHaveBeenCalledWith({ teacher_id: '51' });
   expect(screen.getByTestId('teacher.name')).toHaveTextContent('王老师');
   expect(screen.getByText('Dovren申论面试讲师')).toBeTruthy();
   expect(screen.getAllByTestId('teacher.divider')).toHaveLength(2);

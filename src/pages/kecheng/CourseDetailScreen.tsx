@@ -24,7 +24,6 @@ import { PageHeader } from '../../components/PageHeader';
 import { TabMenu } from '../../components/tabs/TabMenu';
 import type { MenuItem } from '../../components/tabs/types';
 import { ToastHost } from '../../components/ToastHost';
-import { useTokenReader } from '../../store/session';
 import { setStorageItem } from '../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { canStudy, introIsHtml, priceText, tabBoxHeight } from './courseDetailRules';
@@ -72,7 +71,6 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
   const [barHeight, setBarHeight] = useState(0);
 
-  const readToken = useTokenReader();
   const send = useRequest();
   // Until a detail has arrived the bar stands over empty fields: its button starts nothing.
   const [loaded, setLoaded] = useState(false);
@@ -82,7 +80,7 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        const fields = await storedCourseFields(readToken());
+        const fields = await storedCourseFields();
         if (!fields) return;
         const outcome = await send(() => courseInfo(fields));
         if (!outcome?.ok) return;
@@ -95,24 +93,21 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
         setFavourite(data.is_collect);
         setLoaded(true);
       })();
-    }, [readToken, send]),
+    }, [send]),
   );
 
   // Asked once: the flags keep their values while the screen stays in the stack.
   useEffect(() => {
-    const token = readToken();
-    if (token) {
-      void send(() => checkUserIsMember({ token }), { failure: 'silent' }).then((outcome) => {
-        if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-      });
-    }
+    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
+      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
+    });
     void send(() => memberSwitch({}), { failure: 'silent' }).then((outcome) => {
       if (outcome?.ok) setShowPaid(outcome.reply.data.isHidden);
     });
-  }, [readToken, send]);
+  }, [send]);
 
   const toggleFavourite = async () => {
-    const fields = await storedCourseFields(readToken());
+    const fields = await storedCourseFields();
     if (!fields) return;
     // Decided by the state at the tap: a second tap before the reply sends the same request.
     const adding = favourite === 0;
@@ -130,7 +125,7 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
       navigation.navigate('Kechengliebiao');
       return;
     }
-    const fields = await storedCourseFields(readToken());
+    const fields = await storedCourseFields();
     if (fields) navigation.navigate('Kechengdingdan', { oid: fields.course_id });
   };
 

@@ -10,7 +10,6 @@ import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
 import { ToastHost } from '../../components/ToastHost';
-import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { CouponPicker } from './purchase/CouponPicker';
 import { PayBar } from './purchase/PayBar';
@@ -95,20 +94,17 @@ function Checkout({ navigation, params, onCreated }: CheckoutProps) {
   // What the order is loaded from: the route's first parameters, then the order they created.
   const source = useRef(params);
 
-  const readToken = useTokenReader();
   const send = useRequest();
   const pay = useWeChatPay();
   const flight = useSingleFlight();
 
   // No busy overlay: the checkout shows its empty values and a waiting button meanwhile.
   const loadOrder = useCallback(async () => {
-    const token = readToken();
-    if (!token) return;
     const from = source.current;
     let oid: Id = from.oid;
     if (!isExistingOrder(from)) {
-      const created = await send(() => createOrder({ course_id: from.oid, token }), { failure: 'silent' });
-      if (created === null) return;
+      const created = await send(() => createOrder({ course_id: from.oid }), { failure: 'silent' });
+      if (created === null || created.noSession) return;
       if (!created.ok) {
         setLoad({ kind: 'failed', text: created.text });
         return;
@@ -122,8 +118,8 @@ function Checkout({ navigation, params, onCreated }: CheckoutProps) {
       source.current = { type: '订单', oid };
       onCreated(oid);
     }
-    const shown = await send(() => orderDetail({ oid, token }), { failure: 'silent' });
-    if (shown === null) return;
+    const shown = await send(() => orderDetail({ oid }), { failure: 'silent' });
+    if (shown === null || shown.noSession) return;
     if (!shown.ok) {
       setLoad({ kind: 'failed', text: shown.text });
       return;
@@ -137,7 +133,7 @@ function Checkout({ navigation, params, onCreated }: CheckoutProps) {
     setGoodsPrice(detail.totalPrice);
     setChoice(noCoupon(detail.totalPrice));
     setLoad({ kind: 'loaded' });
-  }, [onCreated, readToken, send]);
+  }, [onCreated, send]);
 
   // Once per checkout: a way back from the notice keeps the order, the coupon and the tick.
   useEffect(() => {
@@ -158,9 +154,7 @@ function Checkout({ navigation, params, onCreated }: CheckoutProps) {
         await loadOrder();
         return;
       }
-      const token = readToken();
-      if (!token) return;
-      const outcome = await pay(coursePayRequest(token, order, choice));
+      const outcome = await pay(coursePayRequest(order, choice));
       if (outcome.kind === 'refused' && outcome.text === CLOSED_ORDER_TEXT) {
         ToastHost.show(CLOSED_ORDER_TEXT);
         navigation.navigate('Kechengjianjie');

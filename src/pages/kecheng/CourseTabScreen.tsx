@@ -26,7 +26,6 @@ import { sizedPages, usePagedList } from '../../components/paging/usePagedList';
 import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';
 import { SubCategoryTabs } from '../../components/tabs/SubCategoryTabs';
 import { PageList, type TabPagerHandle, TabPagerFrame } from '../../components/tabs/TabPagerFrame';
-import { useTokenReader } from '../../store/session';
 import { setStorageItem } from '../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { FOOTER_IDLE, footerAfterRefresh, MIN_END_DISTANCE, priceLines } from './courseRules';
@@ -41,14 +40,13 @@ const emptyPicture = require('../../assets/home/public/empty.png') as ImageSourc
 /** The one course query, without the page fields that the paging adds to each request. */
 type CourseListQuery = Omit<CourseQuery, 'page' | 'pagesize'>;
 
-const INITIAL_QUERY: CourseListQuery = { token: '', area_id: 0, first_id: 1, second_id: 4 };
+const INITIAL_QUERY: CourseListQuery = { area_id: 0, first_id: 1, second_id: 4 };
 const PAGE_SIZE = 3;
 
 /** The second tab of `Home`: the courses of one category and sub-category, three to a page. */
 export function CourseTabScreen() {
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowDimensions();
-  const readToken = useTokenReader();
   const send = useRequest();
   const pageWidth = width - 32;
 
@@ -76,15 +74,12 @@ export function CourseTabScreen() {
     setSecondId(queryRef.current.second_id);
   }, []);
 
-  const checkMembership = useCallback(
-    (token: string) => {
-      void send(() => checkUserIsMember({ token }), { failure: 'silent' }).then((outcome) => {
-        if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-        else if (outcome) console.log('【kecheng】membership check failed');
-      });
-    },
-    [send],
-  );
+  const checkMembership = useCallback(() => {
+    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
+      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
+      else if (outcome && !outcome.noSession) console.log('【kecheng】membership check failed');
+    });
+  }, [send]);
 
   const checkSwitch = useCallback(() => {
     void send(() => memberSwitch({}), { failure: 'silent' }).then((outcome) => {
@@ -99,12 +94,8 @@ export function CourseTabScreen() {
       if (outcome?.ok) setBanners(outcome.reply.data);
       else if (outcome) console.log('【kecheng】banners failed');
     });
-    const token = readToken();
-    if (token) {
-      queryRef.current = { ...INITIAL_QUERY, token };
-      checkMembership(token);
-      restart(queryRef.current);
-    }
+    checkMembership();
+    restart(queryRef.current);
     void send(() => courseClassify({ is_true: 1 }), { failure: 'silent' }).then((outcome) => {
       if (outcome?.ok) {
         setCategories(outcome.reply.data);
@@ -114,23 +105,20 @@ export function CourseTabScreen() {
       }
     });
     checkSwitch();
-  }, [checkMembership, checkSwitch, readToken, restart, send]);
+  }, [checkMembership, checkSwitch, restart, send]);
 
   useEffect(
     () =>
       navigation.addListener('tabPress', () => {
-        const token = readToken();
-        if (!token) return;
-        checkMembership(token);
+        checkMembership();
         checkSwitch();
       }),
-    [navigation, checkMembership, checkSwitch, readToken],
+    [navigation, checkMembership, checkSwitch],
   );
 
   const startList = (change: Partial<CourseListQuery>) => {
     updateQuery(change);
-    // No list request goes out before there is a token to send with it.
-    if (queryRef.current.token) restart(queryRef.current);
+    restart(queryRef.current);
   };
 
   const onCategory = (category: Category) => {

@@ -98,13 +98,13 @@ afterEach(() => {
 
 test('the lessons of the stored course; a lesson with a local copy plays the copy with the toast', async () => {
   await openList();
-  expect(getCourseVideoList).toHaveBeenCalledWith({ token: 'tok', course_id: 4001 });
+  expect(getCourseVideoList).toHaveBeenCalledWith({ course_id: 4001 });
   expect(screen.getByTestId('lessons.item.40012')).toHaveTextContent('第二讲');
 
   const player = await openLesson(40011);
   expect(player.replaceAsync).toHaveBeenCalledWith({ uri: `${VIDEO_PATH}abc123/index.mp4` });
   expect(screen.getByTestId('player.toast')).toHaveTextContent('该视频已下载,播放本地视频');
-  expect(courseInfo).toHaveBeenCalledWith({ token: 'tok', course_id: 4001 });
+  expect(courseInfo).toHaveBeenCalledWith({ course_id: 4001 });
   expect(screen.getByText('本课简介')).toBeTruthy();
 
   await act(async () => jest.advanceTimersByTimeAsync(1500));

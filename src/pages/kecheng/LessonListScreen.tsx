@@ -9,7 +9,6 @@ import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
 import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
-import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { LessonPlayer } from './player/LessonPlayer';
 import { storedCourseFields } from './storedCourse';
@@ -22,14 +21,13 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
   // Whether the lessons' request has had its reply: until then an empty list is still loading.
   const [answered, setAnswered] = useState(false);
 
-  const readToken = useTokenReader();
   const send = useRequest();
 
   // Loaded once, when first shown; a failure says why and leaves the list empty, and the
   // next opening asks again.
   useEffect(() => {
     void (async () => {
-      const fields = await storedCourseFields(readToken());
+      const fields = await storedCourseFields();
       if (fields === null) {
         setAnswered(true);
         return;
@@ -39,7 +37,7 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
       if (outcome.ok) setLessons(outcome.reply.data);
       setAnswered(true);
     })();
-  }, [readToken, send]);
+  }, [send]);
 
   const open = (lesson: Lesson) => {
     setCurrent(lesson);

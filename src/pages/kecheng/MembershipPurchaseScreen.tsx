@@ -10,7 +10,6 @@ import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
 import { ToastHost } from '../../components/ToastHost';
-import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, spacing } from '../../theme';
 import { PayBar } from './purchase/PayBar';
 import { PayMethodPicker } from './purchase/PayMethodPicker';
@@ -37,20 +36,17 @@ export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyua
   const [selectedId, setSelectedId] = useState<VipPlanId>(FIRST_PLAN_ID);
   const [amount, setAmount] = useState<NumberOrText>(PLACEHOLDER_AMOUNT);
 
-  const readToken = useTokenReader();
   const send = useRequest();
   const pay = useWeChatPay();
   const flight = useSingleFlight();
 
   useEffect(() => {
-    const token = readToken();
-    if (!token) return;
     // No busy overlay: the placeholder cards and the 119 show while these are on their way.
     void (async () => {
-      const got = await send(() => getUser({ token }), { failure: 'silent' });
+      const got = await send(() => getUser({}), { failure: 'silent' });
       if (!got?.ok) return;
       setUser(got.reply.data);
-      const shown = await send(() => buyVipShow({ token }), { failure: 'silent' });
+      const shown = await send(() => buyVipShow({}), { failure: 'silent' });
       if (!shown?.ok) return;
       const next = vipPlanCards(shown.reply.data);
       setCards(next);
@@ -58,7 +54,7 @@ export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyua
       const chosen = next.find((card) => card.id === FIRST_PLAN_ID);
       setAmount(chosen?.plan?.realPay ?? '');
     })();
-  }, [readToken, send]);
+  }, [send]);
 
   const canPay = cards !== null && payableAmount(amount) && !flight.running;
 
@@ -71,9 +67,7 @@ export function MembershipPurchaseScreen({ navigation }: RootScreenProps<'huiyua
   const confirm = () =>
     void flight.run(async () => {
       if (!canPay) return;
-      const token = readToken();
-      if (!token) return;
-      const outcome = await pay(membershipPayRequest(token, selectedId, amount));
+      const outcome = await pay(membershipPayRequest(selectedId, amount));
       if (outcome.kind === 'completed' && paymentDone(outcome.response)) {
         ToastHost.showWithGravity('支付成功', 1500);
         navigation.goBack();

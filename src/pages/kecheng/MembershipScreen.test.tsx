@@ -93,10 +93,10 @@ test('the first showing runs both loads: the mock exam asked once, the interview
   expect(getLastAudioList).toHaveBeenCalledTimes(2);
   expect(getUser).toHaveBeenCalledTimes(2);
   expect(getMockInfo).toHaveBeenCalledTimes(1);
-  expect(getMockInfo).toHaveBeenCalledWith({ token: 'tok' });
-  expect(getUserdiscount).toHaveBeenCalledWith({ token: 'tok', first_id: 1, page: 1, pagesize: 1 });
+  expect(getMockInfo).toHaveBeenCalledWith({});
+  expect(getUserdiscount).toHaveBeenCalledWith({ first_id: 1, page: 1, pagesize: 1 });
   expect(Question).toHaveBeenCalledTimes(1);
-  expect(Question).toHaveBeenCalledWith({ token: 'tok', first_id: 1, limit: 5, page: 1, type: 2 });
+  expect(Question).toHaveBeenCalledWith({ first_id: 1, limit: 5, page: 1, type: 2 });
 
   expect(text('membership.card.state')).toBe('2027-12-31  到期');
   expect(screen.getByTestId('membership.card.button')).toHaveTextContent('立即续费');
@@ -219,7 +219,7 @@ test('"立即报名" and "前往面试" hand on the queries their screens take',
     name: 'detail',
     params: {
       name: '国考模考',
-      PostData: { first_id: 1, limit: 5, page: 1, paper_id: 8101, type: 4, token: 'tok' },
+      PostData: { first_id: 1, limit: 5, page: 1, paper_id: 8101, type: 4 },
       id: 8101,
       timeLineItem: mock,
     },
@@ -231,7 +231,7 @@ test('"立即报名" and "前往面试" hand on the queries their screens take',
   await flush();
   expect(currentRoute()).toMatchObject({
     name: 'mianshi',
-    params: { PostData: { first_id: 1, limit: 5, page: 1, second_id: 65, third_id: 317, token: 'tok', type: 2 } },
+    params: { PostData: { first_id: 1, limit: 5, page: 1, second_id: 65, third_id: 317, type: 2 } },
   });
 });
 

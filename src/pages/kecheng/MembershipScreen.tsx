@@ -16,7 +16,6 @@ import { AppText } from '../../components/AppText';
 import { MemberGateDialog } from '../../components/ConfirmDialog';
 import { BusyOverlay } from '../../components/LoadingHost';
 import { PageHeader } from '../../components/PageHeader';
-import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { clockText } from './audioRules';
 import {
@@ -63,70 +62,52 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
   // The first load starts with the page.
   const [busy, setBusy] = useState(true);
 
-  const readToken = useTokenReader();
   const send = useRequest();
   const player = useMemberAudio(audioAddress);
 
   /**
    * Runs the steps one after the other. A failed step shows nothing, lifts the overlay and
-   * lets the next step go on; nothing more is sent once the page has gone.
+   * lets the next step go on; nothing more is sent once the page has gone, or when no
+   * session is held.
    */
   const runChain = useCallback(
-    async (steps: ((token: string) => Step)[]) => {
-      const token = readToken();
-      if (!token) return;
+    async (steps: Step[]) => {
       for (const step of steps) {
-        const outcome = await send(step(token), { failure: () => setBusy(false) });
-        if (outcome === null) return;
+        const outcome = await send(step, { failure: () => setBusy(false) });
+        if (outcome === null || outcome.noSession) return;
       }
     },
-    [readToken, send],
+    [send],
   );
 
-  const audioStep = useCallback(
-    (token: string): Step =>
-      async () => {
-        const held = shownAudio((await getLastAudioList({ token })).data);
-        if (!held) return;
-        setAudioRecord(held);
-        if (held.audio !== '') {
-          setAudioAddress(held.audio);
-          setShowAudio(true);
-        }
-      },
-    [],
-  );
-  const userStep = useCallback(
-    (token: string): Step =>
-      async () => {
-        const held = shownUser((await getUser({ token })).data);
-        if (held) setUser(held);
-      },
-    [],
-  );
-  const offerStep = useCallback(
-    (token: string): Step =>
-      async () => {
-        const held = shownOffer((await getUserdiscount({ token, first_id: 1, page: 1, pagesize: 1 })).data.course);
-        if (held) setOffer(held);
-      },
-    [],
-  );
-  const memberStep = useCallback(
-    (token: string): Step =>
-      async () => {
-        const status = (await checkUserIsMember({ token })).data;
-        setFlags((held) => applyMemberStatus(held, status));
-      },
-    [],
-  );
+  const audioStep = useCallback<Step>(async () => {
+    const held = shownAudio((await getLastAudioList({})).data);
+    if (!held) return;
+    setAudioRecord(held);
+    if (held.audio !== '') {
+      setAudioAddress(held.audio);
+      setShowAudio(true);
+    }
+  }, []);
+  const userStep = useCallback<Step>(async () => {
+    const held = shownUser((await getUser({})).data);
+    if (held) setUser(held);
+  }, []);
+  const offerStep = useCallback<Step>(async () => {
+    const held = shownOffer((await getUserdiscount({ first_id: 1, page: 1, pagesize: 1 })).data.course);
+    if (held) setOffer(held);
+  }, []);
+  const memberStep = useCallback<Step>(async () => {
+    const status = (await checkUserIsMember({})).data;
+    setFlags((held) => applyMemberStatus(held, status));
+  }, []);
 
   // The mock exam is asked once, when the page is first shown.
   useEffect(() => {
     const load = runChain([
       audioStep,
-      (token) => async () => {
-        const held = (await getMockInfo({ token })).data;
+      async () => {
+        const held = (await getMockInfo({})).data;
         if (held) setMock(held);
       },
       userStep,
@@ -145,8 +126,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
         userStep,
         offerStep,
         memberStep,
-        (token) => async () => {
-          const reply = await Question({ token, first_id: 1, limit: 5, page: 1, type: 2 });
+        async () => {
+          const reply = await Question({ first_id: 1, limit: 5, page: 1, type: 2 });
           const held = reply.data.chapters.lists['面试']?.[0];
           if (held) setInterview(held);
         },
@@ -173,12 +154,12 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
     openTab(navigation, '课程');
   };
   const signUp = () => {
-    if (mock) navigation.navigate('detail', mockSignUpParams(mock, readToken()));
+    if (mock) navigation.navigate('detail', mockSignUpParams(mock));
   };
   const openInterview = () => {
     stopAudio();
     if (!flags.isMember) openGate(INTERVIEW_GATE);
-    else if (interview) navigation.navigate('mianshi', interviewParams(interview, readToken()));
+    else if (interview) navigation.navigate('mianshi', interviewParams(interview));
   };
 
   const card = memberCardTexts(flags);

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAudioList } from '../../api/catalogue/general';
+import { NO_SESSION } from '../../api/request';
 import { readAudioItem } from '../../api/records/course';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -70,7 +71,7 @@ afterEach(() => {
 
 test('the list newest first; with nothing chosen every button asks for a choice', async () => {
   await openReading();
-  expect(getAudioList).toHaveBeenCalledWith({ token: 'tok', order: 'desc' });
+  expect(getAudioList).toHaveBeenCalledWith({ order: 'desc' });
   expect(screen.getByTestId('reading.row.302')).toHaveTextContent('第二期06-0200:00:05');
   expect(text('reading.position')).toBe('00:00:00');
   expect(text('reading.length')).toBe('00:00:00');
@@ -228,10 +229,11 @@ test('a failed list is only logged', async () => {
   expect(log).toHaveBeenCalledWith('【晨读】list not loaded', '网络错误');
 });
 
-test('without a token nothing is asked, and nothing shows as loading', async () => {
+test('without a session nothing shows as loading, and nothing is said', async () => {
+  jest.mocked(getAudioList).mockRejectedValue(NO_SESSION);
   await openReading('');
-  expect(getAudioList).not.toHaveBeenCalled();
   expect(screen.getByTestId('emptyView')).toBeTruthy();
+  expect(ToastHost.getState().text).toBeNull();
   expect(screen.queryByLabelText('正在加载中...')).toBeNull();
 });
 

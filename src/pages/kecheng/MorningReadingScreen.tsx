@@ -22,7 +22,6 @@ import { EmptyView } from '../../components/EmptyView';
 import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
 import { ToastHost } from '../../components/ToastHost';
 import { useAudio } from '../../platform/audio';
-import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { debounce, type Debounced } from '../../utils/debounce';
 import { clockText, neighbourPlace, pollReachedEnd } from './audioRules';
@@ -56,10 +55,9 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   const finished = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  const readToken = useTokenReader();
   // Whether the list's request has had its reply: until then an empty list is still loading.
-  // Without a token nothing is asked, so nothing is awaited.
-  const [answered, setAnswered] = useState(() => readToken() === '');
+  // Without a session nothing is asked, which ends the wait as well.
+  const [answered, setAnswered] = useState(false);
   const send = useRequest();
 
   const stopPoll = useCallback(() => {
@@ -108,8 +106,8 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   useEffect(() => leave, [leave]);
 
   const requestList = useCallback(
-    (token: string) =>
-      send(() => getAudioList({ token, order: 'desc' }), {
+    () =>
+      send(() => getAudioList({ order: 'desc' }), {
         failure: (text) => console.log('【晨读】list not loaded', text),
       }),
     [send],
@@ -122,9 +120,8 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
     else ToastHost.show('当前没有领读录音', ToastHost.SHORT);
   }, []);
   const loadList = useCallback(() => {
-    const token = readToken();
-    if (token) void requestList(token).then(applyList);
-  }, [applyList, readToken, requestList]);
+    void requestList().then(applyList);
+  }, [applyList, requestList]);
 
   useEffect(loadList, [loadList]);
 

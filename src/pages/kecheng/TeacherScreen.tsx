@@ -7,7 +7,6 @@ import { useRequest } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
-import { useTokenReader } from '../../store/session';
 import { getStorageItem } from '../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { teacherPhotoAddress } from './courseDetailRules';
@@ -16,22 +15,19 @@ import { teacherPhotoAddress } from './courseDetailRules';
 export function TeacherScreen({ navigation }: RootScreenProps<'Jiaoshijianjie'>) {
   const [teacher, setTeacher] = useState<Teacher | null>(null);
 
-  const readToken = useTokenReader();
   const send = useRequest();
 
   // Loaded once: the page does not reload when it comes back into focus.
   useEffect(() => {
     void (async () => {
-      const token = readToken();
-      if (!token) return;
       const teacherId = await getStorageItem('teacherId');
       if (teacherId === null) return;
       // Sent as stored, unparsed: the JSON text of a numeric id is its decimal text. A
       // failure leaves the page empty but for its fixed texts.
-      const outcome = await send(() => getTeacher({ teacher_id: teacherId, token }), { failure: 'silent' });
+      const outcome = await send(() => getTeacher({ teacher_id: teacherId }), { failure: 'silent' });
       if (outcome?.ok) setTeacher(outcome.reply.data);
     })();
-  }, [readToken, send]);
+  }, [send]);
 
   const photo = teacher ? teacherPhotoAddress(teacher.avater) : null;
   const history = teacher?.course_list ?? [];

@@ -40,10 +40,10 @@ describe('the screens the page opens', () => {
   const interview = readPracticeItem({ id: 1231, name: '面试', title: '结构化面试·综合分析', second_id: 65, third_id: 317 });
 
   test('"立即报名" hands the detail a mock-exam query and the mock itself', () => {
-    const params = mockSignUpParams(mock, 'tok');
+    const params = mockSignUpParams(mock);
     expect(params).toEqual({
       name: '模考',
-      PostData: { first_id: 1, limit: 5, page: 1, paper_id: 8101, type: 4, token: 'tok' },
+      PostData: { first_id: 1, limit: 5, page: 1, paper_id: 8101, type: 4 },
       id: 8101,
       timeLineItem: mock,
     });
@@ -51,8 +51,8 @@ describe('the screens the page opens', () => {
   });
 
   test('"前往面试" hands the interview screen the interview chapter with its third_id', () => {
-    const params = interviewParams(interview, 'tok');
-    expect(params.PostData).toEqual({ first_id: 1, limit: 5, page: 1, second_id: 65, third_id: 317, token: 'tok', type: 2 });
+    const params = interviewParams(interview);
+    expect(params.PostData).toEqual({ first_id: 1, limit: 5, page: 1, second_id: 65, third_id: 317, type: 2 });
     expect(practiceParams(params)).toBe(true);
   });
 });

@@ -56,7 +56,7 @@ export function memberCardTexts(flags: MemberFlags): { state: string; button: st
 const INTERVIEW_SECOND_ID = 65;
 
 /** "立即报名": the mock-exam detail, whatever the membership or the exam's time window. */
-export function mockSignUpParams(mock: MockPaper, token: string): PracticeParams {
+export function mockSignUpParams(mock: MockPaper): PracticeParams {
   return {
     name: mock.name,
     PostData: {
@@ -65,7 +65,6 @@ export function mockSignUpParams(mock: MockPaper, token: string): PracticeParams
       page: 1,
       paper_id: mock.id,
       type: PRACTICE_KIND.mock,
-      token,
     },
     id: mock.id,
     timeLineItem: mock,
@@ -73,7 +72,7 @@ export function mockSignUpParams(mock: MockPaper, token: string): PracticeParams
 }
 
 /** "前往面试": the interview screen, which reads only `PostData`; `name` titles the route. */
-export function interviewParams(interview: PracticeItem, token: string): PracticeParams {
+export function interviewParams(interview: PracticeItem): PracticeParams {
   return {
     name: interview.title || interview.name,
     PostData: {
@@ -82,7 +81,6 @@ export function interviewParams(interview: PracticeItem, token: string): Practic
       page: 1,
       second_id: INTERVIEW_SECOND_ID,
       third_id: interview.third_id,
-      token,
       type: PRACTICE_KIND.chapter,
     },
   };

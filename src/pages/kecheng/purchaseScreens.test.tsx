@@ -265,8 +265,8 @@ describe('a payment ends', () => {
 describe('membership purchase', () => {
   test('asks for the user, then the plans, and shows both; registers with WeChat', async () => {
     await openMembership();
-    expect(getUser).toHaveBeenCalledWith({ token: 'tok' });
-    expect(buyVipShow).toHaveBeenCalledWith({ token: 'tok' });
+    expect(getUser).toHaveBeenCalledWith({});
+    expect(buyVipShow).toHaveBeenCalledWith({});
     expect(jest.mocked(getUser).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(buyVipShow).mock.invocationCallOrder[0]!,
     );
@@ -292,7 +292,7 @@ describe('membership purchase', () => {
     if (card) await press(card);
     expect(screen.getByTestId('vip.amount')).toHaveTextContent(`￥${money}`);
     await press('vip.confirm');
-    expect(tfPay).toHaveBeenCalledWith({ token: 'tok', type: 3, money, payType: 1, duration, platform: 1 });
+    expect(tfPay).toHaveBeenCalledWith({ type: 3, money, payType: 1, duration, platform: 1 });
   });
 
   test('while the plans are on the way, placeholder cards and the 119 stand there, and nothing can be paid', async () => {
@@ -330,8 +330,8 @@ describe('membership purchase', () => {
 describe('course order', () => {
   test('a new order is created once, then shown; the notice and back keep the tick, the coupon and the total', async () => {
     await openOrder({ oid: 4002 });
-    expect(createOrder).toHaveBeenCalledWith({ course_id: 4002, token: 'tok' });
-    expect(orderDetail).toHaveBeenCalledWith({ oid: 7001, token: 'tok' });
+    expect(createOrder).toHaveBeenCalledWith({ course_id: 4002 });
+    expect(orderDetail).toHaveBeenCalledWith({ oid: 7001 });
     expect(wechat.calls[0]).toMatchObject({ op: 'register' });
     expect(screen.getByTestId('order.userName')).toHaveTextContent('姓名：备考小李');
     expect(screen.getByTestId('order.mobile')).toHaveTextContent('手机号：13900000000');
@@ -352,17 +352,17 @@ describe('course order', () => {
     expect(screen.getByTestId('order.barTotal')).toHaveTextContent('￥149.00');
     await press('order.confirm');
     expect(tfPay).toHaveBeenCalledWith({
-      token: 'tok', type: 3, money: '149.00', payType: 2, platform: 1, oid: 7001, ucid: 901,
+      type: 3, money: '149.00', payType: 2, platform: 1, oid: 7001, ucid: 901,
     });
   });
 
   test('an existing order is loaded without createOrder, and paid without ucid', async () => {
     await openOrder({ type: '订单', oid: 7005 });
     expect(createOrder).not.toHaveBeenCalled();
-    expect(orderDetail).toHaveBeenCalledWith({ oid: 7005, token: 'tok' });
+    expect(orderDetail).toHaveBeenCalledWith({ oid: 7005 });
     await press('order.accept');
     await press('order.confirm');
-    expect(tfPay).toHaveBeenCalledWith({ token: 'tok', type: 3, money: '199.00', payType: 2, platform: 1, oid: 7005 });
+    expect(tfPay).toHaveBeenCalledWith({ type: 3, money: '199.00', payType: 2, platform: 1, oid: 7005 });
   });
 
   test('coupons: choose, give up, replace; an unusable one only says so', async () => {
@@ -440,7 +440,7 @@ describe('course order', () => {
       expect(tfPay).not.toHaveBeenCalled();
       // A created order is asked for again, not created again.
       expect(createOrder).toHaveBeenCalledTimes(ordersCreated);
-      expect(orderDetail).toHaveBeenLastCalledWith({ oid: 7001, token: 'tok' });
+      expect(orderDetail).toHaveBeenLastCalledWith({ oid: 7001 });
       expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：DD7001');
 
       await press('order.confirm');

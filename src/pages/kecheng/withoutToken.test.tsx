@@ -2,30 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { courseInfo, favodel, favoin, getCourseVideoList, getTeacher } from '../../api/catalogue/course';
-import { checkUserIsMember, memberSwitch } from '../../api/catalogue/general';
+import { setSessionExpirySteps } from '../../api/request';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { appSessionExpirySteps } from '../../app/sessionExpiry';
+import { ToastHost } from '../../components/ToastHost';
 import { setStorageItem, TOKEN_KEY } from '../../store/storage';
-import { flush, ok, resetDeviceStorage } from '../../test/helpers';
+import { flush, resetDeviceStorage } from '../../test/helpers';
 import { renderWithRoot } from '../../test/render';
+import { globaloPinter } from '../../utils/globaloPinter';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { LessonListScreen } from './LessonListScreen';
 import { TeacherScreen } from './TeacherScreen';
 
-jest.mock('../../api/catalogue/course', () => ({
-  ...jest.requireActual('../../api/catalogue/course'),
-  courseInfo: jest.fn(),
-  favoin: jest.fn(),
-  favodel: jest.fn(),
-  getCourseVideoList: jest.fn(),
-  getTeacher: jest.fn(),
-}));
-jest.mock('../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../api/catalogue/general'),
-  checkUserIsMember: jest.fn(),
-  memberSwitch: jest.fn(),
-}));
+// The real catalogue and request layer: only the transport is a fake, which records the
+// paths that went out.
+const sentPaths: string[] = [];
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,10 +27,15 @@ function Empty() {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  for (const call of [courseInfo, favoin, favodel, getCourseVideoList, getTeacher, checkUserIsMember, memberSwitch]) {
-    jest.mocked(call).mockReset().mockResolvedValue(ok(null) as never);
-  }
-  jest.mocked(memberSwitch).mockResolvedValue(ok({ isHidden: true }));
+  sentPaths.length = 0;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    sentPaths.push(new URL(String(input)).pathname);
+    return { status: 200, text: async () => JSON.stringify({ code: 1, msg: '', data: { isHidden: true } }) } as Response;
+  });
+  // The store holds no session (it could not be read).
+  setSessionExpirySteps(appSessionExpirySteps);
+  globaloPinter.readToken = () => '';
+  ToastHost.reset();
   await resetDeviceStorage();
   // What an earlier session may have left on the device: the screens must not fall back on it.
   await setStorageItem(TOKEN_KEY, 'left-on-the-device');
@@ -46,10 +43,13 @@ beforeEach(async () => {
   await setStorageItem('teacherId', '51');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setSessionExpirySteps(null);
+  globaloPinter.readToken = null;
+  jest.restoreAllMocks();
+});
 
-// The store holds no token (it could not be read): every step that would send one sends nothing.
-describe.each<[string, keyof RootStackParamList, () => ReactElement, () => void]>([
+describe.each<[string, keyof RootStackParamList, () => ReactElement, () => void, string[]]>([
   [
     'course detail (load, favourite, buy)',
     'Kechengjianjie',
@@ -58,11 +58,13 @@ describe.each<[string, keyof RootStackParamList, () => ReactElement, () => void]
       fireEvent.press(screen.getByTestId('course.favourite'));
       fireEvent.press(screen.getByTestId('course.buy'));
     },
+    // The member switch goes without a session.
+    ['/api/user/memberSwitch'],
   ],
-  ['lesson list', 'Kechengliebiao', () => <Stack.Screen name="Kechengliebiao" component={LessonListScreen} />, () => undefined],
-  ['teacher page', 'Jiaoshijianjie', () => <Stack.Screen name="Jiaoshijianjie" component={TeacherScreen} />, () => undefined],
-])('%s without a token', (_name, route, screenEntry, taps) => {
-  test('sends no request that carries a token', async () => {
+  ['lesson list', 'Kechengliebiao', () => <Stack.Screen name="Kechengliebiao" component={LessonListScreen} />, () => undefined, []],
+  ['teacher page', 'Jiaoshijianjie', () => <Stack.Screen name="Jiaoshijianjie" component={TeacherScreen} />, () => undefined, []],
+])('%s without a session', (_name, route, screenEntry, taps, sent) => {
+  test('sends nothing that would carry the session and shows nothing of it', async () => {
     renderWithRoot(
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Empty} />
@@ -75,19 +77,8 @@ describe.each<[string, keyof RootStackParamList, () => ReactElement, () => void]
     taps();
     await flush();
 
-    for (const call of [courseInfo, favoin, favodel, getCourseVideoList, getTeacher, checkUserIsMember]) {
-      expect(call).not.toHaveBeenCalled();
-    }
+    expect(sentPaths).toEqual(sent);
+    expect(ToastHost.getState().text).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
-});
-
-test('the course detail still asks for the member switch, which carries no token', async () => {
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Kechengjianjie" component={CourseDetailScreen} />
-    </Stack.Navigator>,
-  );
-  await flush();
-  expect(memberSwitch).toHaveBeenCalledWith({});
 });

@@ -23,7 +23,7 @@ jest.mock('../../api/catalogue/question', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post: PostData = { token: 'tok', first_id: 1, type: 2, page: 1, limit: 5, second_id: 11, third_id: 311, paper_id: 1201 };
+const post: PostData = { first_id: 1, type: 2, page: 1, limit: 5, second_id: 11, third_id: 311, paper_id: 1201 };
 const entry = readPracticeItem({ id: 1201, name: '逻辑填空', title: '实词辨析', second_id: 11, third_id: 311 });
 
 const question = (id: number, answer: string) => ({
@@ -106,7 +106,7 @@ afterEach(() => {
 test('asks with the query, draws a page per status entry and turns to page num − 1 after 50 ms', async () => {
   const turn = jest.spyOn(FlatList.prototype, 'scrollToIndex');
   await openChapter();
-  expect(newQuestion).toHaveBeenCalledWith({ first_id: 1, second_id: 11, third_id: 311, type: 2, token: 'tok' });
+  expect(newQuestion).toHaveBeenCalledWith({ first_id: 1, second_id: 11, third_id: 311, type: 2 });
   expect(screen.getByTestId('pageHeader.title')).toHaveTextContent('逻辑填空答题');
   expect(screen.getByTestId('chapter.page.0')).toHaveTextContent(/逻辑填空-实词辨析\s*1\/3/);
 
@@ -182,7 +182,6 @@ describe('every way out sends the answers once, with the time spent, and waits f
     expect(navigationRef.getCurrentRoute()?.name).toBe('lianxi');
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith({
-      token: 'tok',
       answer: '[{"que_id":501,"answer":"B"},{"que_id":502,"answer":"B"},{"que_id":503,"answer":""}]',
       end_time: 83.456,
       type: 2,

@@ -8,7 +8,7 @@ import { detailFacts } from './MockDetailScreen';
 import type { PostData } from './practice/records';
 
 const server = installFakeServer();
-const post: PostData = { token: 'tok-post', first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
+const post: PostData = { first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
 const paper = readMockPaper({ id: 8101, name: '国考模考', all_time: 120, start_time: '2025-05-01 09:00:00', end_time: '2025-05-08 09:00:00' });
 const params = { name: '国考模考', PostData: post, id: 8101, timeLineItem: paper };
 
@@ -47,17 +47,15 @@ test.each([
   expect(detailFacts(item)).toEqual(facts);
 });
 
-test('a member starts the exam with the token the store holds', async () => {
+test('a member starts the exam; every check goes with the token of the store, and none travels to the exam', async () => {
   server.on(checkUserIsMember, member(true));
   await openDetail();
-  // The first showing asks with the store's token, each focus with the query's.
-  expect(sentTokens()).toEqual(expect.arrayContaining(['tok-store', 'tok-post']));
+  expect(sentTokens().length).toBeGreaterThan(0);
+  expect(new Set(sentTokens())).toEqual(new Set(['tok-store']));
   fireEvent.press(screen.getByTestId('detail.start'));
   await act(async () => undefined);
-  expect(currentRoute()).toMatchObject({
-    name: 'mokao',
-    params: { ...params, token: 'tok-store' },
-  });
+  expect(currentRoute()).toMatchObject({ name: 'mokao', params });
+  expect(currentRoute()?.params).not.toHaveProperty('token');
 });
 
 test.each([

@@ -8,7 +8,6 @@ import { useRequest } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
-import { useTokenReader } from '../../store/session';
 import { colors, fontSizes, lineHeightFor } from '../../theme';
 import { MemberGateDialog } from './practice/components/SessionDialogs';
 
@@ -36,41 +35,27 @@ export function detailFacts(item: unknown): { allTime: string; window: string } 
 export function MockDetailScreen({ navigation, route }: RootScreenProps<'detail'>) {
   const { name, PostData: post, id, timeLineItem } = route.params;
   const send = useRequest();
-  const readToken = useTokenReader();
   // Open until a check has said otherwise: the server decides who may take the exam.
   const [isMember, setIsMember] = useState(true);
   const [gateOpen, setGateOpen] = useState(false);
 
-  const check = useCallback(
-    (token: string) => {
-      void send(() => checkUserIsMember({ token }), { failure: 'silent' }).then((outcome) => {
-        if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-        else if (outcome) console.log('【detail】membership check failed');
-      });
-    },
-    [send],
-  );
+  const check = useCallback(() => {
+    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
+      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
+      else if (outcome && !outcome.noSession) console.log('【detail】membership check failed');
+    });
+  }, [send]);
 
-  useEffect(() => {
-    const token = readToken();
-    if (token) check(token);
-  }, [check, readToken]);
-
-  useFocusEffect(
-    useCallback(() => {
-      check(post.token);
-    }, [check, post.token]),
-  );
+  // Once when first shown and again on every focus, the first one included.
+  useEffect(check, [check]);
+  useFocusEffect(check);
 
   const start = () => {
     if (!isMember) {
       setGateOpen(true);
       return;
     }
-    // The session asks for its questions with this token; without one it could only fail.
-    const token = readToken();
-    if (!token) return;
-    navigation.navigate('mokao', { name, PostData: post, id, timeLineItem, token });
+    navigation.navigate('mokao', { name, PostData: post, id, timeLineItem });
   };
 
   const facts = detailFacts(timeLineItem);

@@ -17,7 +17,7 @@ jest.mock('../../api/catalogue/question', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post: PostData = { token: 'tok', first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
+const post: PostData = { first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
 const ANSWERS = '[{"que_id":"5","answer":"A"},{"que_id":6,"answer":""}]';
 const analysed = (id: number | string, name: string) => readAnalysisRecord({ id, name });
 
@@ -56,7 +56,7 @@ async function openReport(outcome: 'ok' | string = 'ok', endTime = 3_723_400) {
       <Stack.Screen name="Daanjiexi" component={Stub} />
     </Stack.Navigator>,
   ));
-  act(() => navigationRef.navigate('mokao', { name: '国考模考', PostData: post, token: 'tok' }));
+  act(() => navigationRef.navigate('mokao', { name: '国考模考', PostData: post }));
   act(() =>
     navigationRef.navigate('Lianxibaogao', {
       id: 8101, paper_id: 8101, endTime, record_id: 'rec-1', name: '国考模考', answerArr: ANSWERS, PostData: post, test: true,
@@ -83,7 +83,7 @@ afterEach(() => {
 
 test('posts the answers by paper, the time in seconds, and shows the rank and the device’s time', async () => {
   await openReport();
-  expect(report).toHaveBeenCalledWith({ token: 'tok', answer: ANSWERS, end_time: 3723.4, type: 4, paper_id: 8101 });
+  expect(report).toHaveBeenCalledWith({ answer: ANSWERS, end_time: 3723.4, type: 4, paper_id: 8101 });
   expect(screen.getByTestId('mockReport.rank')).toHaveTextContent('全国排名:3');
   expect(screen.getByTestId('mockReport.handTime')).toHaveTextContent('交卷时间：2025-05-01 10:00:00');
   expect(screen.getByTestId('mockReport.time')).toHaveTextContent('用时：01:02:03');

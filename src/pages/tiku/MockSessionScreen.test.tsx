@@ -18,7 +18,7 @@ jest.mock('../../api/catalogue/question', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post: PostData = { token: 'tok-post', first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
+const post: PostData = { first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
 
 const q = (id: number, type: string, options = ['A', 'B', 'C']) =>
   readQuestionItem({ id, type, name: `<p>第${id}题</p>`, options: options.map((key) => ({ key, val: `选项${key}` })) });
@@ -47,7 +47,7 @@ async function openSession(
       <Stack.Screen name="Lianxibaogao" component={Stub} />
     </Stack.Navigator>,
   ));
-  act(() => navigationRef.navigate('mokao', { name: '国考模考', PostData: { ...post, type }, id: 8101, token: 'tok-stored' }));
+  act(() => navigationRef.navigate('mokao', { name: '国考模考', PostData: { ...post, type }, id: 8101 }));
   await act(async () => undefined);
 }
 
@@ -69,9 +69,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('asks for the paper with the stored token and the paper form of the query', async () => {
+test('asks for the paper with the paper form of the query', async () => {
   await openSession({ list: [q(1, 'judge')], allTime: 1 });
-  expect(extractQuestion).toHaveBeenCalledWith({ token: 'tok-stored', first_id: 1, paper_id: 8101, type: 4 });
+  expect(extractQuestion).toHaveBeenCalledWith({ first_id: 1, paper_id: 8101, type: 4 });
   expect(screen.getByText('判断题')).toBeTruthy();
 });
 

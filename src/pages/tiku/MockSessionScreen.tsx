@@ -16,7 +16,7 @@ const INITIAL_PAGES = 3;
 
 /** The timed member mock exam: questions on a pager, a countdown, the card and the hand-in. */
 export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'>) {
-  const { name, PostData: post, id, token } = route.params;
+  const { name, PostData: post, id } = route.params;
   const focused = useIsFocused();
 
   const [type] = useState(() => Number(post.type));
@@ -49,7 +49,7 @@ export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'
     rules,
     navigation,
     load: {
-      request: () => extractQuestion({ ...extractQuestionForm(post), token: token ?? '' }),
+      request: () => extractQuestion(extractQuestionForm(post)),
       busy: true,
       failed: (text) => {
         const kind = extractFailure(text);

@@ -22,7 +22,7 @@ jest.mock('../../api/catalogue/question', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post: PostData = { token: 'tok', first_id: 1, type: 1, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 };
+const post: PostData = { first_id: 1, type: 1, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 };
 const POSTER = 'http://127.0.0.1:8787/poster/77.png';
 const ANSWERS = '[{"que_id":"5","answer":"A"},{"que_id":6,"answer":""}]';
 
@@ -105,7 +105,7 @@ describe('the report request', () => {
   test('sends the answering time as seconds with its fraction and shows the result', async () => {
     jest.mocked(report).mockResolvedValue(reply([1, 0]));
     await openReport();
-    expect(report).toHaveBeenCalledWith({ token: 'tok', answer: ANSWERS, end_time: 1.5, type: 1, record_id: 'rec-1' });
+    expect(report).toHaveBeenCalledWith({ answer: ANSWERS, end_time: 1.5, type: 1, record_id: 'rec-1' });
     expect(screen.queryByTestId('report.busy')).toBeNull();
     fireEvent.press(screen.getByTestId('report.continue'));
     expect(screen.getByTestId('report.accuracy')).toHaveTextContent('50%');

@@ -23,7 +23,7 @@ jest.mock('../../api/catalogue/question', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post: PostData = { token: 'tok', first_id: 1, type: 1, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 };
+const post: PostData = { first_id: 1, type: 1, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 };
 
 const q = (id: number, type: number, options = ['A', 'B', 'C']) =>
   readQuestionItem({ id, type, name: `<p>第${id}题</p>`, options: options.map((key) => ({ key, val: `选项${key}` })) });
@@ -268,7 +268,7 @@ describe('a single essay goes to a teacher', () => {
     fireEvent.press(screen.getByTestId('practice.submit'));
     await act(async () => undefined);
 
-    expect(addCorrect).toHaveBeenCalledWith({ token: 'tok', que_id: '9', answer: '坚持以人民为中心的发展思想。', type: 3 });
+    expect(addCorrect).toHaveBeenCalledWith({ que_id: '9', answer: '坚持以人民为中心的发展思想。', type: 3 });
     expect(ToastHost.getState().text).toBe(toast);
     act(() => jest.advanceTimersByTime(1499));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Jinrixunlian');

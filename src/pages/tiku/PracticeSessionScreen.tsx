@@ -36,7 +36,7 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
 
   const sendEssay = (item: AnswerItem) =>
     essay.run(async () => {
-      const outcome = await send(() => addCorrect({ token: post.token, que_id: item.que_id, answer: item.answer, type: 3 }), {
+      const outcome = await send(() => addCorrect({ que_id: item.que_id, answer: item.answer, type: 3 }), {
         // The user must know the essay did not reach the teacher.
         failure: (text) => ToastHost.showWithGravity(text, ToastHost.SHORT, ToastHost.CENTER),
       });
@@ -103,10 +103,10 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
 
   useFocusEffect(
     useCallback(() => {
-      void send(() => checkUserIsMember({ token: post.token }), { failure: 'silent' }).then((outcome) => {
+      void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
         if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
       });
-    }, [send, post.token]),
+    }, [send]),
   );
 
   // The essay is with the teacher, or on its way: nothing more to hand in.

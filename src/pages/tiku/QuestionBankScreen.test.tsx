@@ -237,6 +237,6 @@ test('历年真题 opens the first paper; a failed 会员模考 says so', async 
   await flush();
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'TestPaper',
-    params: { name: '2023国考', id: 8, PostData: { token: 'tok-1', first_id: 1, type: 1 } },
+    params: { name: '2023国考', id: 8, PostData: { first_id: 1, type: 1 } },
   });
 });

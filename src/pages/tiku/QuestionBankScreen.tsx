@@ -25,7 +25,6 @@ import type { MenuItem } from '../../components/tabs/types';
 import { ToastHost } from '../../components/ToastHost';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { changeHeaderTitle } from '../../store/actions';
-import { useTokenReader } from '../../store/session';
 import { setStorageItem } from '../../store/storage';
 import { spacing } from '../../theme';
 import { EntryRow } from './components/EntryRow';
@@ -57,11 +56,10 @@ const PAGER_TABS: readonly PracticeTab[] = [
   { id: PRACTICE_KIND.chapter, title: '章节练习', limit: 5 },
 ];
 
-const INITIAL_QUERY: PostData = { token: '', first_id: 1, type: PRACTICE_KIND.today, page: 1, limit: 5 };
+const INITIAL_QUERY: PostData = { first_id: 1, type: PRACTICE_KIND.today, page: 1, limit: 5 };
 
 /** What a list request of this tab asks for; the page fields come from the paging rules. */
 interface ListQuery {
-  token: string;
   first_id: number;
   type: number;
 }
@@ -81,7 +79,6 @@ export function QuestionBankScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const mobile = useAppSelector((state) => state.WoDeReducer.userInfo.mobile);
-  const readToken = useTokenReader();
   const send = useRequest();
   const { width } = useWindowDimensions();
   const pageWidth = width - 20;
@@ -133,17 +130,11 @@ export function QuestionBankScreen() {
   const { data: entryList, ...scrolling } = entries.listProps;
 
   const loadPracticeList = useCallback(
-    (from: PostData) => {
-      if (from.token) restartList({ token: from.token, first_id: from.first_id, type: from.type });
-    },
+    (from: PostData) => restartList({ first_id: from.first_id, type: from.type }),
     [restartList],
   );
 
-  const reloadWithToken = useCallback(() => {
-    const next = { ...queryRef.current, token: readToken() };
-    setQuery(next);
-    loadPracticeList(next);
-  }, [loadPracticeList, readToken, setQuery]);
+  const reload = useCallback(() => loadPracticeList(queryRef.current), [loadPracticeList]);
 
   // First show, and again for another user.
   useEffect(() => {
@@ -153,19 +144,20 @@ export function QuestionBankScreen() {
     void send(() => banner({ type: 2 }), { failure: 'silent' }).then((outcome) => {
       if (outcome?.ok) setSmallBanners(outcome.reply.data);
     });
-    reloadWithToken();
-    void send(() => checkUserIsMember({ token: readToken() }), { failure: 'silent' }).then((outcome) => {
+    reload();
+    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
       if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-      else if (outcome) console.log('【tiku】membership check failed');
+      else if (outcome && !outcome.noSession) console.log('【tiku】membership check failed');
     });
-  }, [mobile, readToken, reloadWithToken, send]);
+    // `mobile` changes with the signed-in user.
+  }, [mobile, reload, send]);
 
   const onFocusOrTabPress = useCallback(() => {
-    void send(() => checkUserIsMember({ token: readToken() }), { failure: 'silent' }).then((outcome) => {
+    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
       if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
     });
-    reloadWithToken();
-  }, [readToken, reloadWithToken, send]);
+    reload();
+  }, [reload, send]);
 
   useFocusEffect(onFocusOrTabPress);
 
@@ -218,19 +210,19 @@ export function QuestionBankScreen() {
   };
 
   const onMock = async () => {
-    const { token, first_id, page, limit } = queryRef.current;
-    const outcome = await send(() => Question({ token, first_id, page, limit, type: PRACTICE_KIND.mock }), {
+    const { first_id, page, limit } = queryRef.current;
+    const outcome = await send(() => Question({ first_id, page, limit, type: PRACTICE_KIND.mock }), {
       failure: 'silent',
     });
-    if (outcome) follow(mockTapDecision(outcome.ok ? outcome.reply.data.mock : null, queryRef.current, Date.now()));
+    if (outcome && !outcome.noSession) follow(mockTapDecision(outcome.ok ? outcome.reply.data.mock : null, queryRef.current, Date.now()));
   };
 
   const onPastPaper = async () => {
-    const { token, first_id, page, limit } = queryRef.current;
-    const outcome = await send(() => Question({ token, first_id, page, limit, type: PRACTICE_KIND.pastPaper }), {
+    const { first_id, page, limit } = queryRef.current;
+    const outcome = await send(() => Question({ first_id, page, limit, type: PRACTICE_KIND.pastPaper }), {
       failure: 'silent',
     });
-    if (outcome) follow(pastPaperDecision(outcome.ok ? outcome.reply.data.papers : null, queryRef.current));
+    if (outcome && !outcome.noSession) follow(pastPaperDecision(outcome.ok ? outcome.reply.data.papers : null, queryRef.current));
   };
 
   const onBanner = (item: BannerItem, source: BannerSource) => {

@@ -18,7 +18,7 @@ jest.mock('../../api/catalogue/question', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post: PostData = { token: 'tok', first_id: 1, type: 1, page: 1, limit: 5 };
+const post: PostData = { first_id: 1, type: 1, page: 1, limit: 5 };
 const ANSWERS = '[{"que_id":"5","que_num":"1","answer":"A"},{"que_id":6,"que_num":2,"answer":""}]';
 
 const analysed = (id: number) => readAnalysisRecord({ id, type: 'single_select', name: `<p>第${id}题</p>`, answer: 'A' });
@@ -73,7 +73,7 @@ beforeEach(() => {
 
 test('posts the answers with type 3, the paper id and the seconds used, and shows the sheet', async () => {
   await openReport(reply);
-  expect(report).toHaveBeenCalledWith({ token: 'tok', answer: ANSWERS, end_time: 3723.5, type: 3, paper_id: 7100 });
+  expect(report).toHaveBeenCalledWith({ answer: ANSWERS, end_time: 3723.5, type: 3, paper_id: 7100 });
   expect(LoadingHost.visible).toBe(false);
   expect(screen.getByTestId('paperReport.title')).toHaveTextContent('训练报告');
   expect(screen.getByTestId('paperReport.handTime')).toHaveTextContent('交卷时间：2024-05-01 10:00:00');

@@ -21,10 +21,9 @@ const CELLS_PER_ROW = 8;
 
 /** The report of a handed-in past paper: hand-in time, time used and the marked answer sheet. */
 export function TestPaperReportScreen({ navigation, route }: RootScreenProps<'TestPaperReport'>) {
-  const { id, endTime, answerArr, PostData: post } = route.params;
+  const { id, endTime, answerArr } = route.params;
   const insets = useSafeAreaInsets();
   const { busy, result, failure } = useReportRequest({
-    token: post.token,
     answer: answerArr,
     end_time: endTime / 1000,
     type: PRACTICE_KIND.pastPaper,

@@ -19,7 +19,7 @@ jest.mock('../../api/catalogue/question', () => ({
 
 const Stack = createStackNavigator<RootStackParamList>();
 // The question-bank tab's own query: its `type` is the tab's, not the paper's.
-const post: PostData = { token: 'tok', first_id: 2, type: 1, page: 1, limit: 5 };
+const post: PostData = { first_id: 2, type: 1, page: 1, limit: 5 };
 
 const q = (id: number, type: string, que_num: number, extra: Record<string, unknown> = {}) =>
   readQuestionItem({ id, type, que_num, name: `<p>第${que_num}题</p>`, options: ['A', 'B', 'C'].map((key) => ({ key, val: `选项${key}` })), ...extra });
@@ -78,9 +78,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('asks for the paper by its id with type 3 and the query’s token and category', async () => {
+test('asks for the paper by its id with type 3 and the query’s category', async () => {
   await openPaper(withList([q(1, 'judge', 1)]));
-  expect(extractQuestion).toHaveBeenCalledWith({ token: 'tok', first_id: 2, paper_id: 7100, type: 3 });
+  expect(extractQuestion).toHaveBeenCalledWith({ first_id: 2, paper_id: 7100, type: 3 });
   expect(screen.getByTestId('paper.page.0')).toHaveTextContent(/2024年真题.*1\/1.*判断/);
   expect(screen.queryByTestId('paper.clock')).toBeNull();
 });

@@ -30,7 +30,7 @@ export function TestPaperScreen({ navigation, route }: RootScreenProps<'TestPape
     rules: PAST_PAPER,
     navigation,
     load: {
-      request: () => extractQuestion({ token: post.token, first_id: post.first_id, paper_id: id ?? '', type: PRACTICE_KIND.pastPaper }),
+      request: () => extractQuestion({ first_id: post.first_id, paper_id: id ?? '', type: PRACTICE_KIND.pastPaper }),
       busy: true,
       failed: (text) => (text === NO_QUESTIONS_YET ? 'noQuestions' : 'toast'),
       arrived: ({ data }) => {

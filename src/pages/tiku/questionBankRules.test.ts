@@ -21,7 +21,6 @@ const END = '2024-05-01 11:00:00';
 const NOW = at('2024-05-01 10:00:00');
 
 const query = (over: Partial<PostData> = {}): PostData => ({
-  token: 'tok',
   first_id: 1,
   type: 1,
   page: 1,

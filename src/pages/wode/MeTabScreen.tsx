@@ -70,13 +70,11 @@ export function MeTabScreen() {
   }, []);
 
   const checkMembership = useCallback(() => {
-    const token = readToken();
-    if (!token) return;
-    void send(() => checkUserIsMember({ token }), { failure: 'silent' }).then((outcome) => {
+    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
       if (outcome?.ok) applyMember(outcome.reply.data);
-      else if (outcome) console.log('【wode】membership check failed');
+      else if (outcome && !outcome.noSession) console.log('【wode】membership check failed');
     });
-  }, [applyMember, readToken, send]);
+  }, [applyMember, send]);
 
   // The member sequence runs once: the switch first, then the check it gates.
   useEffect(() => {
@@ -92,10 +90,10 @@ export function MeTabScreen() {
   }, [checkMembership, send]);
 
   const fetchUser = useCallback(() => {
+    // The session the request goes out with: it reads the same store in the same step.
     const token = readToken();
-    if (!token) return;
-    void send(() => getUser({ token }), { failure: 'silent' }).then((outcome) => {
-      if (!outcome) return;
+    void send(() => getUser({}), { failure: 'silent' }).then((outcome) => {
+      if (!outcome || outcome.noSession) return;
       if (!outcome.ok) {
         console.log('【wode】user fetch failed');
         return;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { changeUserInfo } from '../../api/catalogue/general';
+import { NO_SESSION } from '../../api/request';
 import { navigationRef } from '../../app/navigation';
 import type { RootScreenProps, RootStackParamList } from '../../app/routes';
 import { PageHeader } from '../../components/PageHeader';
@@ -68,6 +69,7 @@ describe('saving the nickname', () => {
   test.each([
     ['an empty nickname is refused before any request', '', null, '请输入正确昵称'],
     ['a nickname the server refuses changes nothing, whatever the server says', '新名', '昵称不能为空', '修改失败'],
+    ['without a session the save fails alike', '新名', NO_SESSION, '修改失败'],
   ])('%s', async (_name, nickname, refusal, toast) => {
     typed = nickname;
     if (refusal) jest.mocked(changeUserInfo).mockRejectedValue(refusal);
@@ -80,13 +82,13 @@ describe('saving the nickname', () => {
     expect(stackRouteNames()).toEqual(['gerenziliao', 'bianjinicheng']);
   });
 
-  test('a saved nickname is merged into userInfo, with the token of the store, and the profile below shows', async () => {
+  test('a saved nickname is merged into userInfo and the profile below shows', async () => {
     typed = '新名';
     jest.mocked(changeUserInfo).mockResolvedValue({ ...ok(''), msg: '修改成功' });
     const { store } = openNicknameScreen();
     fireEvent.press(screen.getByTestId('pageHeader.save'));
     await flush();
-    expect(changeUserInfo).toHaveBeenCalledWith({ token: 'tok', nickname: '新名' });
+    expect(changeUserInfo).toHaveBeenCalledWith({ nickname: '新名' });
     expect(store.getState().WoDeReducer.userInfo).toEqual({ token: 'tok', nickname: '新名', gender: '男' });
     expect(ToastHost.getState().text).toBe('修改成功');
     expect(stackRouteNames()).toEqual(['gerenziliao']);

@@ -8,7 +8,6 @@ import type { RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
 import type { RootState } from '../../store';
 import { changeCountInfo } from '../../store/actions';
-import { selectToken } from '../../store/session';
 
 type NicknameNavigation = Pick<StackNavigationProp<RootStackParamList>, 'popTo'>;
 
@@ -26,11 +25,12 @@ export function useNicknameSave(navigation: NicknameNavigation): (nickname: stri
         ToastHost.show('请输入正确昵称', ToastHost.SHORT);
         return;
       }
-      const token = selectToken(store.getState());
-      const outcome = await send(() => changeUserInfo({ token, nickname }), {
+      const outcome = await send(() => changeUserInfo({ nickname }), {
         // The server's own wording is not shown here.
         failure: () => ToastHost.show('修改失败', ToastHost.SHORT),
       });
+      // Here a session that cannot be read is a failed save like any other.
+      if (outcome?.noSession) ToastHost.show('修改失败', ToastHost.SHORT);
       if (!outcome?.ok) return;
       const current = store.getState().WoDeReducer.userInfo;
       store.dispatch(changeCountInfo({ ...current, nickname }));

@@ -34,7 +34,6 @@ import {
   startsWhenLoaded,
 } from '../lessonRules';
 import { storedCourseFields } from '../storedCourse';
-import { useTokenReader } from '../../../store/session';
 
 const pictures = {
   play: require('../../../assets/home/kecheng/player_play.png'),
@@ -107,7 +106,6 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   const [rateMenuOpen, setRateMenuOpen] = useState(false);
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [description, setDescription] = useState('');
-  const readToken = useTokenReader();
 
   // No address (none sent, or refused) loads nothing rather than the page's own address.
   const player = useVideoPlayer(lesson.video || null, (created) => {
@@ -130,7 +128,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const fields = await storedCourseFields(readToken());
+      const fields = await storedCourseFields();
       if (fields === null) return;
       try {
         const reply = await courseInfo(fields);
@@ -142,7 +140,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
     return () => {
       alive = false;
     };
-  }, [readToken]);
+  }, []);
 
   useEffect(() => {
     if (!hasLessonVideoFolder()) return;

@@ -30,8 +30,7 @@ describe('membership plans', () => {
     [2, '68.00', '季付'],
     [1, 25.5, '月付'],
   ] as const)('plan %s pays its amount %s as %s', (planId, amount, duration) => {
-    expect(membershipPayRequest('tok', planId, amount)).toEqual({
-      token: 'tok',
+    expect(membershipPayRequest(planId, amount)).toEqual({
       type: 3,
       money: amount,
       payType: 1,
@@ -112,12 +111,11 @@ describe('coupons', () => {
 
   test('the payment sends ucid only with a chosen coupon, fields in order', () => {
     const order = readOrderDetail({ oid: 7001, totalPrice: GOODS });
-    const without = coursePayRequest('tok', order, none);
-    expect(Object.keys(without)).toEqual(['token', 'type', 'money', 'payType', 'platform', 'oid']);
+    const without = coursePayRequest(order, none);
+    expect(Object.keys(without)).toEqual(['type', 'money', 'payType', 'platform', 'oid']);
     expect(without).toMatchObject({ money: '199.00', payType: 2, oid: 7001 });
-    const withCoupon = coursePayRequest('tok', order, chosenFirst);
+    const withCoupon = coursePayRequest(order, chosenFirst);
     expect(Object.entries(withCoupon)).toEqual([
-      ['token', 'tok'],
       ['type', 3],
       ['money', '149.00'],
       ['payType', 2],

@@ -62,8 +62,8 @@ export function payableAmount(amount: NumberOrText): boolean {
   return typeof amount === 'number' ? Number.isFinite(amount) : amount.trim() !== '';
 }
 
-export function membershipPayRequest(token: string, planId: number, amount: NumberOrText): PayRequest {
-  return { token, type: 3, money: amount, payType: 1, duration: durationFor(planId), platform: 1 };
+export function membershipPayRequest(planId: number, amount: NumberOrText): PayRequest {
+  return { type: 3, money: amount, payType: 1, duration: durationFor(planId), platform: 1 };
 }
 
 /** Only a completion whose `errCode` reads as 0 is a payment done. */
@@ -107,9 +107,8 @@ export function tapCoupon(current: CouponChoice, coupon: OrderCoupon, goodsPrice
 }
 
 /** `ucid` goes only with a chosen coupon: without one the field is left out, not sent empty. */
-export function coursePayRequest(token: string, order: OrderDetail, choice: CouponChoice): PayRequest {
+export function coursePayRequest(order: OrderDetail, choice: CouponChoice): PayRequest {
   const request: PayRequest = {
-    token,
     type: 3,
     money: choice.total,
     payType: 2,

@@ -23,7 +23,9 @@ export type PayOutcome =
   /** WeChat failed the payment request. */
   | { kind: 'failed' }
   /** The screen went away on the way: whatever followed would land on no screen. */
-  | { kind: 'gone' };
+  | { kind: 'gone' }
+  /** No session is held: `tfPay` was not sent. */
+  | { kind: 'noSession' };
 
 /**
  * The one road of a purchase: on Android ask whether WeChat is installed, then `tfPay`, then
@@ -54,6 +56,7 @@ export function useWeChatPay() {
       // No busy overlay: the purchase screens draw their button as waiting instead.
       const prepared = await send(() => tfPay(request), { failure: 'silent' });
       if (prepared === null) return { kind: 'gone' };
+      if (prepared.noSession) return { kind: 'noSession' };
       if (!prepared.ok) return { kind: 'refused', text: prepared.text };
       const params = prepared.reply.data.wechatPay;
       if (!params) return { kind: 'noParams' };

@@ -14,7 +14,6 @@ export function newQuestionForm(post: PostData): NewQuestionFields {
     second_id: post.second_id ?? '',
     third_id: post.third_id ?? '',
     type: post.type,
-    token: post.token,
   };
 }
 
@@ -59,7 +58,6 @@ export function chapterAnswerItems(record: ChapterPracticeRecord): AnswerItem[] 
 
 export function chapterReportForm(post: PostData, record: ChapterPracticeRecord, elapsedMs: number): ReportFields {
   return {
-    token: post.token,
     answer: answerListJson(chapterAnswerItems(record)),
     end_time: elapsedMs / 1000,
     type: post.type,

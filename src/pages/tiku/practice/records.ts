@@ -25,7 +25,6 @@ export const EXAM_CATEGORY = {
 
 /** The practice query that leads from an entry to its session, its report and back. */
 export interface PostData {
-  token: string;
   first_id: number;
   type: number;
   page: number;
@@ -42,10 +41,9 @@ export function isPaperKind(type: number): boolean {
 
 export function extractQuestionForm(post: PostData): ExtractQuestionFields {
   if (isPaperKind(post.type)) {
-    return { token: post.token, first_id: post.first_id, paper_id: post.paper_id ?? '', type: post.type };
+    return { first_id: post.first_id, paper_id: post.paper_id ?? '', type: post.type };
   }
   return {
-    token: post.token,
     first_id: post.first_id,
     second_id: post.second_id ?? '',
     third_id: post.third_id ?? '',
@@ -62,7 +60,7 @@ export function reportForm(
   endTimeMs: number,
   recordId: Id,
 ): ReportFields {
-  const base = { token: post.token, answer: answerJson, end_time: endTimeMs / 1000, type: post.type };
+  const base = { answer: answerJson, end_time: endTimeMs / 1000, type: post.type };
   return isPaperKind(post.type)
     ? { ...base, paper_id: post.paper_id ?? '' }
     : { ...base, record_id: recordId };
@@ -75,8 +73,6 @@ export interface PracticeParams {
   PostData: PostData;
   id?: Id;
   timeLineItem?: PracticeItem | MockPaper;
-  /** `mokao` only: the stored token that `detail` read. */
-  token?: string;
 }
 
 /** Route parameters of the report screens (`new`, `Lianxibaogao`, `TestPaperReport`). */

@@ -23,9 +23,9 @@ export function useReportRequest(form: ReportFields): ReportState {
   useEffect(() => {
     void send(() => report(sent), { failure: 'silent' }).then((outcome) => {
       if (!outcome) return;
-      setState(
-        outcome.ok ? { busy: false, result: outcome.reply.data, failure: '' } : { busy: false, result: null, failure: outcome.text },
-      );
+      if (outcome.ok) setState({ busy: false, result: outcome.reply.data, failure: '' });
+      // Without a session nothing was sent: the report stays empty, with nothing to tell.
+      else setState({ busy: false, result: null, failure: outcome.noSession ? '' : outcome.text });
     });
   }, [send, sent]);
   return state;

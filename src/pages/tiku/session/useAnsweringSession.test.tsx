@@ -28,7 +28,7 @@ jest.mock('../../../api/catalogue/question', () => ({
 }));
 
 const Stack = createStackNavigator<RootStackParamList>();
-const post = (type: number): PostData => ({ token: 'tok', first_id: 1, type, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 });
+const post = (type: number): PostData => ({ first_id: 1, type, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 });
 
 /** One single-choice question, so that one tap answers the whole session. */
 const questions = (type: number | string) => [
