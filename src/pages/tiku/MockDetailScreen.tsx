@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkUserIsMember } from '../../api/catalogue/general';
 import { num, record, text } from '../../api/read';
-import { useRequest } from '../../api/useRequest';
+import { useMemberFlag } from '../../api/useMemberFlag';
+import { useScreenLoad } from '../../api/useScreenLoad';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
@@ -35,32 +34,21 @@ export function detailFacts(item: unknown): { allTime: string; window: string } 
 /** The page of one member mock exam: its time, window and rules, and the start into `mokao`. */
 export function MockDetailScreen({ navigation, route }: RootScreenProps<'detail'>) {
   const { name, PostData: post, id, timeLineItem } = route.params;
-  const send = useRequest();
   const readToken = useTokenReader();
   // Open until a check has said otherwise: the server decides who may take the exam.
-  const [isMember, setIsMember] = useState(true);
+  const member = useMemberFlag('membership', { initial: true, reading: 'countsAsTrue' });
+  const isMember = member.value;
   const [gateOpen, setGateOpen] = useState(false);
 
-  const check = useCallback(
-    (token: string) => {
-      void send(() => checkUserIsMember({ token }), { failure: 'silent' }).then((outcome) => {
-        if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-        else if (outcome) console.log('【detail】membership check failed');
-      });
-    },
-    [send],
-  );
-
-  useEffect(() => {
+  // The first showing asks with the stored token, each focus (the first included) with the query's.
+  useScreenLoad(['firstShow', 'focus'], (send, cause) => {
+    if (cause === 'focus') {
+      void member.ask(send, { token: post.token });
+      return;
+    }
     const token = readToken();
-    if (token) check(token);
-  }, [check, readToken]);
-
-  useFocusEffect(
-    useCallback(() => {
-      check(post.token);
-    }, [check, post.token]),
-  );
+    if (token) void member.ask(send, { token });
+  });
 
   const start = () => {
     if (!isMember) {
