@@ -36,8 +36,8 @@ export interface PagedListRules<Q, T, P extends object> extends Partial<Omit<Pag
   footer?: Partial<FooterRules>;
   /** How long a refresh or a further page stays busy (see `busyTime`). */
   lingerMs?: number;
-  /** A failure's text is toasted unless this is 'silent'. */
-  failure?: 'toast' | 'silent';
+  /** What the latest request's failure shows: its text as a toast (the default), nothing, or what the list does with the text. */
+  failure?: 'toast' | 'silent' | ((text: string) => void);
   /** The list's `onEndReachedThreshold`. */
   endThreshold?: number;
 }
@@ -143,6 +143,7 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
       const current = stateRef.current.ticket === request.ticket;
       if (!outcome.ok) {
         if (current && failure === 'toast') ToastHost.show(outcome.text);
+        else if (current && typeof failure === 'function') failure(outcome.text);
         run({ type: 'failed', ticket: request.ticket });
         return;
       }

@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   type ImageSourcePropType,
   Pressable,
@@ -14,12 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAudioList } from '../../api/catalogue/general';
 import type { Id } from '../../api/read';
 import type { AudioItem } from '../../api/records/course';
-import { useRequest } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { BackButton } from '../../components/BackButton';
 import { EmptyView } from '../../components/EmptyView';
-import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
+import { PagedList } from '../../components/paging/PagedList';
+import { usePagedList } from '../../components/paging/usePagedList';
 import { ToastHost } from '../../components/ToastHost';
 import { useAudio } from '../../platform/audio';
 import { useTokenReader } from '../../store/session';
@@ -45,7 +44,6 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   const insets = useSafeAreaInsets();
   const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? insets.top);
 
-  const [recordings, setRecordings] = useState<AudioItem[]>([]);
   const [currentId, setCurrentId] = useState<Id | null>(null);
   const [currentTitle, setCurrentTitle] = useState('');
   const [length, setLength] = useState<number | null>(null);
@@ -57,10 +55,23 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const readToken = useTokenReader();
-  // Whether the list's request has had its reply: until then an empty list is still loading.
-  // Without a token nothing is asked, so nothing is awaited.
-  const [answered, setAnswered] = useState(() => readToken() === '');
-  const send = useRequest();
+  // One page, asked when first shown and on each pull. An empty reply keeps the recordings
+  // shown; a failure is only logged. Without a token nothing is asked.
+  const list = usePagedList<Record<string, never>, AudioItem, Record<string, never>>({
+    pageFields: () => ({}),
+    morePages: () => false,
+    failure: (text) => console.log('【晨读】list not loaded', text),
+    fetch: async () => {
+      const token = readToken();
+      if (!token) return [];
+      const found = (await getAudioList({ token, order: 'desc' })).data.list;
+      if (found.length > 0) return found;
+      return { entries: null, apply: () => ToastHost.show('当前没有领读录音', ToastHost.SHORT) };
+    },
+  });
+  const recordings = list.entries;
+  const { restart } = list;
+  useEffect(() => restart({}), [restart]);
 
   const stopPoll = useCallback(() => {
     if (poll.current !== null) clearInterval(poll.current);
@@ -107,26 +118,6 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   useEffect(() => navigation.addListener('beforeRemove', leave), [leave, navigation]);
   useEffect(() => leave, [leave]);
 
-  const requestList = useCallback(
-    (token: string) =>
-      send(() => getAudioList({ token, order: 'desc' }), {
-        failure: (text) => console.log('【晨读】list not loaded', text),
-      }),
-    [send],
-  );
-  const applyList = useCallback((outcome: Awaited<ReturnType<typeof requestList>>) => {
-    if (outcome) setAnswered(true);
-    if (!outcome?.ok) return;
-    const list = outcome.reply.data.list;
-    if (list.length > 0) setRecordings(list);
-    else ToastHost.show('当前没有领读录音', ToastHost.SHORT);
-  }, []);
-  const loadList = useCallback(() => {
-    const token = readToken();
-    if (token) void requestList(token).then(applyList);
-  }, [applyList, readToken, requestList]);
-
-  useEffect(loadList, [loadList]);
 
   const choose = (index: number) => {
     const item = recordings[index];
@@ -206,13 +197,13 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
       </View>
       <View style={styles.divider} />
 
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={recordings}
+        list={list}
         keyExtractor={(item, index) => `${String(item.id)}.${index}`}
-        refreshing={false}
-        onRefresh={loadList}
-        ListEmptyComponent={<ListPlaceholder answered={answered} empty={<EmptyView />} />}
+        // Pulling asks again, with no indicator while it waits.
+        pull="quietRefresh"
+        empty={<EmptyView />}
         ItemSeparatorComponent={RowLine}
         testID="reading.list"
         renderItem={({ item, index }) => {
