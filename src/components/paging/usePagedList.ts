@@ -96,7 +96,7 @@ function fullRules<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): Pagi
  *       fetch: async (form) => (await orderList(form)).data,
  *     });
  *     useEffect(() => orders.restart({ token }), [orders.restart, token]);
- *     <FlatList {...orders.listProps} renderItem={…} ListFooterComponent={<Footer text={orders.footer} />} />
+ *     <PagedList list={orders} renderItem={…} empty={<EmptyView />} testID="orders.list" />
  */
 export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): PagedList<Q, T> {
   const rulesRef = useRef(rules);

@@ -72,17 +72,17 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
    * One load: each step waits for the one before. A failed step shows nothing, lifts the
    * overlay and lets the next step go on; the overlay comes down when the load ends.
    */
-  const runLoad = async (send: LoadSend, steps: ((send: LoadSend, options: RequestOptions) => Promise<unknown>)[]) => {
+  const runLoad = async (send: LoadSend, steps: ((send: LoadSend) => Promise<unknown>)[]) => {
     setBusy(true);
     const token = readToken();
     if (token) {
-      const options: RequestOptions = { failure: () => setBusy(false) };
-      for (const step of steps) await step(send, options);
+      for (const step of steps) await step(send);
     }
     setBusy(false);
   };
+  const options: RequestOptions = { failure: () => setBusy(false) };
 
-  const audioStep = async (send: LoadSend, options: RequestOptions) => {
+  const audioStep = async (send: LoadSend) => {
     const outcome = await send(() => getLastAudioList({ token: readToken() }), options);
     const held = outcome.ok ? shownAudio(outcome.reply.data) : null;
     if (!held) return;
@@ -92,16 +92,16 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
       setShowAudio(true);
     }
   };
-  const mockStep = async (send: LoadSend, options: RequestOptions) => {
+  const mockStep = async (send: LoadSend) => {
     const outcome = await send(() => getMockInfo({ token: readToken() }), options);
     if (outcome.ok && outcome.reply.data) setMock(outcome.reply.data);
   };
-  const userStep = async (send: LoadSend, options: RequestOptions) => {
+  const userStep = async (send: LoadSend) => {
     const outcome = await send(() => getUser({ token: readToken() }), options);
     const held = outcome.ok ? shownUser(outcome.reply.data) : null;
     if (held) setUser(held);
   };
-  const offerStep = async (send: LoadSend, options: RequestOptions) => {
+  const offerStep = async (send: LoadSend) => {
     const outcome = await send(
       () => getUserdiscount({ token: readToken(), first_id: 1, page: 1, pagesize: 1 }),
       options,
@@ -114,7 +114,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
     if (outcome.ok) setExpiry((held) => applyExpiry(held, outcome.reply.data));
     else setBusy(false);
   };
-  const interviewStep = async (send: LoadSend, options: RequestOptions) => {
+  const interviewStep = async (send: LoadSend) => {
     const outcome = await send(() => Question({ token: readToken(), first_id: 1, limit: 5, page: 1, type: 2 }), options);
     const held = outcome.ok ? outcome.reply.data.chapters.lists['面试']?.[0] : undefined;
     if (held) setInterview(held);
