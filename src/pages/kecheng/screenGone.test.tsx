@@ -48,16 +48,15 @@ describe('the membership page', () => {
     expect(audioPlayers()).toEqual([]);
   });
 
-  test('while it stays, each step waits for the one before and the loads run to their end', async () => {
+  test('while it stays, both loads run to their end: the mock exam asked once, the interview once, the overlay down', async () => {
     server.on(getLastAudioList, reply({ title: '第三期', sec: 6, audio: 'http://x/303.wav' }));
     for (const later of [getMockInfo, getUser, getUserdiscount, checkUserIsMember]) server.on(later, reply({}));
     server.on(Question, reply({ name: { 14: '面试' }, 面试: [{ id: 1231, title: '结构化面试', third_id: 317 }] }));
     await renderScreen('Wodehuiyuan', undefined, { below: ['Shezhi'] });
     await flush();
 
-    const paths = server.paths();
-    const first = paths.filter((path) => path !== Question.path);
-    expect(first.filter((path) => path === getMockInfo.path)).toHaveLength(1);
+    expect(server.sent(getMockInfo)).toHaveLength(1);
+    expect(server.sent(checkUserIsMember)).toHaveLength(2);
     expect(server.sent(Question)).toHaveLength(1);
     expect(screen.getByTestId('membership.interview.title')).toHaveTextContent('结构化面试');
     expect(screen.queryByTestId('membership.loading')).toBeNull();
