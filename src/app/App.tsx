@@ -10,6 +10,8 @@ import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
 import { clearPickedPhotoCache } from '../platform/pickerCache';
 import { store } from '../store';
+import { selectToken } from '../store/session';
+import { globaloPinter } from '../utils/globaloPinter';
 import { hasLessonVideoFolder, isFilePathExists, mkDir, VIDEO_PATH } from '../utils/videoFolder';
 import { AppStack } from './AppStack';
 import { GestureRoot } from './gestures';
@@ -17,6 +19,10 @@ import { releaseLaunchScreen } from './launchScreen';
 import { webLinking } from './linking';
 import { navigationRef } from './navigation';
 import { appSessionExpirySteps } from './sessionExpiry';
+
+// The request layer reads the session from the store itself, from the first request on:
+// screens send their first requests from effects, which run before `AppStack`'s own.
+globaloPinter.readToken = () => selectToken(store.getState());
 
 // Registered as soon as the root is loaded: the entry begins the session restore before
 // anything is drawn, and its reply may already say the stored session has expired.

@@ -18,7 +18,9 @@ import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
 import { createAppStore } from '../store';
 import { changeCountInfo } from '../store/actions';
+import { selectToken } from '../store/session';
 import type { UserInfo } from '../store/userInfo';
+import { globaloPinter } from '../utils/globaloPinter';
 import { flush } from './helpers';
 
 export { stackRouteNames } from './render';
@@ -65,8 +67,10 @@ export async function renderScreen<N extends RouteName | HomeTabName>(
   ToastHost.reset();
   setSessionExpirySteps(appSessionExpirySteps);
   const store = createAppStore();
-  // The token is in place before the screen's first effects read it.
+  // The token is in place before the screen's first effects read it, and the request layer
+  // reads this store's, as the app's root has it read the app's.
   store.dispatch(changeCountInfo(userInfo));
+  globaloPinter.readToken = () => selectToken(store.getState());
 
   const top = tab
     ? { name: 'Home', state: { index: 0, routes: [{ name: route, params }] } }

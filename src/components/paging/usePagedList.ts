@@ -36,8 +36,8 @@ export interface PagedListRules<Q, T, P extends object> extends Partial<Omit<Pag
   footer?: Partial<FooterRules>;
   /** How long a refresh or a further page stays busy (see `busyTime`). */
   lingerMs?: number;
-  /** A failure's text is toasted unless this is 'silent'. */
-  failure?: 'toast' | 'silent';
+  /** What the latest request's failure shows: its text as a toast (the default), nothing, or what the list does with the text. */
+  failure?: 'toast' | 'silent' | ((text: string) => void);
   /** The list's `onEndReachedThreshold`. */
   endThreshold?: number;
 }
@@ -93,10 +93,10 @@ function fullRules<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): Pagi
  *
  *     const orders = usePagedList<{ type: number }, OrderItem, { page: number; limit: number }>({
  *       pageFields: sizedPages('limit', 10),
- *       fetch: async (form) => (await getOrderlist(form)).data,
+ *       fetch: async (form) => (await orderList(form)).data,
  *     });
  *     useEffect(() => orders.restart({ type: 4 }), [orders.restart]);
- *     <FlatList {...orders.listProps} renderItem={…} ListFooterComponent={<Footer text={orders.footer} />} />
+ *     <PagedList list={orders} renderItem={…} empty={<EmptyView />} testID="orders.list" />
  */
 export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T, P>): PagedList<Q, T> {
   const rulesRef = useRef(rules);
@@ -143,7 +143,10 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
       const current = stateRef.current.ticket === request.ticket;
       if (!outcome.ok) {
         // Without a session nothing was sent: the page did not come, and there is nothing to tell.
-        if (current && failure === 'toast' && !outcome.noSession) ToastHost.show(outcome.text);
+        if (current && !outcome.noSession) {
+          if (failure === 'toast') ToastHost.show(outcome.text);
+          else if (typeof failure === 'function') failure(outcome.text);
+        }
         run({ type: 'failed', ticket: request.ticket });
         return;
       }

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -12,10 +11,11 @@ import {
 } from 'react-native';
 
 import { courseInfo, favodel, favoin } from '../../api/catalogue/course';
-import { checkUserIsMember, memberSwitch } from '../../api/catalogue/general';
 import { SERVER_BASE } from '../../api/config';
 import type { CourseDetail, Teacher, TimetableEntry } from '../../api/records/course';
+import { useMemberFlag } from '../../api/useMemberFlag';
 import { useRequest } from '../../api/useRequest';
+import { useScreenLoad } from '../../api/useScreenLoad';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { EmptyView } from '../../components/EmptyView';
@@ -65,8 +65,10 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<CourseDetail>(EMPTY_DETAIL);
   const [favourite, setFavourite] = useState(0);
-  const [isMember, setIsMember] = useState(false);
-  const [showPaid, setShowPaid] = useState(true);
+  const member = useMemberFlag('membership', { initial: false, reading: 'countsAsTrue' });
+  const paidSwitch = useMemberFlag('paidParts');
+  const isMember = member.value;
+  const showPaid = paidSwitch.value;
   const [currentTab, setCurrentTab] = useState<PanelTab['id']>(1);
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
   const [barHeight, setBarHeight] = useState(0);
@@ -77,34 +79,28 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
 
   // Every focus: a purchase or a favourite change made elsewhere shows on the way back. A
   // failure says why and keeps what is shown; the next focus asks again.
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        const fields = await storedCourseFields();
-        if (!fields) return;
-        const outcome = await send(() => courseInfo(fields));
-        if (!outcome?.ok) return;
-        const data = outcome.reply.data;
-        if (!data) {
-          ToastHost.show('课程为空', ToastHost.SHORT);
-          return;
-        }
-        setDetail(data);
-        setFavourite(data.is_collect);
-        setLoaded(true);
-      })();
-    }, [send]),
-  );
+  useScreenLoad(['focus'], async (send) => {
+    const fields = await storedCourseFields();
+    if (!fields) return;
+    const outcome = await send(() => courseInfo(fields));
+    if (!outcome.ok) return;
+    const data = outcome.reply.data;
+    if (!data) {
+      ToastHost.show('课程为空', ToastHost.SHORT);
+      return;
+    }
+    setDetail(data);
+    setFavourite(data.is_collect);
+    setLoaded(true);
+  });
 
   // Asked once: the flags keep their values while the screen stays in the stack.
-  useEffect(() => {
-    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-    });
-    void send(() => memberSwitch({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setShowPaid(outcome.reply.data.isHidden);
-    });
-  }, [send]);
+  const { ask: askMember } = member;
+  const { ask: askSwitch } = paidSwitch;
+  useScreenLoad(['firstShow'], (send) => {
+    void askMember(send, {});
+    void askSwitch(send, {});
+  });
 
   const toggleFavourite = async () => {
     const fields = await storedCourseFields();

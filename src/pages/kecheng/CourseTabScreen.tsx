@@ -1,7 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -15,10 +15,10 @@ import {
 import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
 import { banner } from '../../api/catalogue/banner';
 import { Course, courseClassify, type CourseQuery } from '../../api/catalogue/course';
-import { checkUserIsMember, memberSwitch } from '../../api/catalogue/general';
 import type { CourseItem } from '../../api/records/course';
 import type { BannerItem, Category, SubCategory } from '../../api/records/misc';
-import { useRequest } from '../../api/useRequest';
+import { useMemberFlag } from '../../api/useMemberFlag';
+import { useScreenLoad } from '../../api/useScreenLoad';
 import { AppText } from '../../components/AppText';
 import { BusyOverlay } from '../../components/LoadingHost';
 import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
@@ -47,7 +47,6 @@ const PAGE_SIZE = 3;
 export function CourseTabScreen() {
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowDimensions();
-  const send = useRequest();
   const pageWidth = width - 32;
 
   // Handlers change the query between draws; the ref is the one record, the state its mirror.
@@ -56,8 +55,10 @@ export function CourseTabScreen() {
   const [banners, setBanners] = useState<BannerItem[]>([]);
   const [categories, setCategories] = useState<readonly Category[]>(EXAM_CATEGORIES);
   const [subCategories, setSubCategories] = useState<SubCategory[]>([]);
-  const [isMember, setIsMember] = useState(false);
-  const [showPaid, setShowPaid] = useState(true);
+  const member = useMemberFlag('membership', { initial: false, reading: 'countsAsTrue' });
+  const paidSwitch = useMemberFlag('paidParts');
+  const isMember = member.value;
+  const showPaid = paidSwitch.value;
   const pagerRef = useRef<TabPagerHandle>(null);
 
   const courses = usePagedList<CourseListQuery, CourseItem, Pick<CourseQuery, 'page' | 'pagesize'>>({
@@ -74,47 +75,32 @@ export function CourseTabScreen() {
     setSecondId(queryRef.current.second_id);
   }, []);
 
-  const checkMembership = useCallback(() => {
-    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-      else if (outcome && !outcome.noSession) console.log('【kecheng】membership check failed');
-    });
-  }, [send]);
-
-  const checkSwitch = useCallback(() => {
-    void send(() => memberSwitch({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setShowPaid(outcome.reply.data.isHidden);
-      else if (outcome) console.log('【kecheng】member switch failed');
-    });
-  }, [send]);
+  const { ask: askMember } = member;
+  const { ask: askSwitch } = paidSwitch;
 
   // The first showing only: the screen lives as long as `Home`.
-  useEffect(() => {
+  useScreenLoad(['firstShow'], (send) => {
     void send(() => banner({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setBanners(outcome.reply.data);
-      else if (outcome) console.log('【kecheng】banners failed');
+      if (outcome.ok) setBanners(outcome.reply.data);
+      else console.log('【kecheng】banners failed');
     });
-    checkMembership();
+    void askMember(send, {});
     restart(queryRef.current);
     void send(() => courseClassify({ is_true: 1 }), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) {
+      if (outcome.ok) {
         setCategories(outcome.reply.data);
         setSubCategories(outcome.reply.data[0]?.course ?? []);
-      } else if (outcome) {
+      } else {
         console.log('【kecheng】categories failed');
       }
     });
-    checkSwitch();
-  }, [checkMembership, checkSwitch, restart, send]);
+    void askSwitch(send, {});
+  });
 
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', () => {
-        checkMembership();
-        checkSwitch();
-      }),
-    [navigation, checkMembership, checkSwitch],
-  );
+  useScreenLoad(['tabPress'], (send) => {
+    void askMember(send, {});
+    void askSwitch(send, {});
+  });
 
   const startList = (change: Partial<CourseListQuery>) => {
     updateQuery(change);

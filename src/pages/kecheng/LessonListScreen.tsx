@@ -1,43 +1,35 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCourseVideoList } from '../../api/catalogue/course';
 import { SERVER_BASE } from '../../api/config';
-import { useRequest } from '../../api/useRequest';
 import type { Lesson } from '../../api/records/course';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
-import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
+import { PagedList } from '../../components/paging/PagedList';
+import { usePagedList } from '../../components/paging/usePagedList';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { LessonPlayer } from './player/LessonPlayer';
 import { storedCourseFields } from './storedCourse';
 
 /** The lessons of the stored course; a tap plays one in the player that slides up over the list. */
 export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao'>) {
-  const [lessons, setLessons] = useState<Lesson[]>([]);
   const [current, setCurrent] = useState<Lesson | null>(null);
   const [playerOpen, setPlayerOpen] = useState(false);
-  // Whether the lessons' request has had its reply: until then an empty list is still loading.
-  const [answered, setAnswered] = useState(false);
 
-  const send = useRequest();
-
-  // Loaded once, when first shown; a failure says why and leaves the list empty, and the
-  // next opening asks again.
-  useEffect(() => {
-    void (async () => {
+  // One page, loaded once when first shown; a failure says why and leaves the list empty,
+  // and the next opening asks again. No stored course asks nothing and shows the empty page.
+  const lessons = usePagedList<Record<string, never>, Lesson, Record<string, never>>({
+    pageFields: () => ({}),
+    morePages: () => false,
+    fetch: async () => {
       const fields = await storedCourseFields();
-      if (fields === null) {
-        setAnswered(true);
-        return;
-      }
-      const outcome = await send(() => getCourseVideoList(fields));
-      if (outcome === null) return;
-      if (outcome.ok) setLessons(outcome.reply.data);
-      setAnswered(true);
-    })();
-  }, [send]);
+      return fields === null ? [] : (await getCourseVideoList(fields)).data;
+    },
+  });
+  const { restart } = lessons;
+  useEffect(() => restart({}), [restart]);
 
   const open = (lesson: Lesson) => {
     setCurrent(lesson);
@@ -47,8 +39,9 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
   return (
     <View style={styles.screen} testID="lessons.screen">
       <PageHeader navigation={navigation} name="课程列表" />
-      <FlatList
-        data={lessons}
+      <PagedList
+        list={lessons}
+        pull="none"
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => (
           <Pressable onPress={() => open(item)} style={styles.row} testID={`lessons.item.${item.id}`}>
@@ -64,7 +57,7 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         // An empty list shows an empty page, not the empty-list picture.
-        ListEmptyComponent={<ListPlaceholder answered={answered} empty={null} />}
+        empty={null}
         testID="lessons.list"
       />
       <LessonPlayer visible={playerOpen} currentVideo={current} onCloseVideoModal={() => setPlayerOpen(false)} />

@@ -1,15 +1,16 @@
 import Slider from '@react-native-community/slider';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { STATIC_SERVER_BASE } from '../../api/config';
-import { checkUserIsMember, getLastAudioList, getMockInfo, getUser, getUserdiscount } from '../../api/catalogue/general';
+import { getLastAudioList, getMockInfo, getUser, getUserdiscount } from '../../api/catalogue/general';
 import { Question } from '../../api/catalogue/question';
 import type { AudioItem, DiscountCourse } from '../../api/records/course';
 import type { MockPaper, PracticeItem } from '../../api/records/practice';
 import type { UserRecord } from '../../api/records/user';
-import { useRequest } from '../../api/useRequest';
+import { useMemberFlag } from '../../api/useMemberFlag';
+import type { RequestOptions } from '../../api/useRequest';
+import { type LoadSend, useScreenLoad } from '../../api/useScreenLoad';
 import { openTab } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
@@ -19,9 +20,10 @@ import { PageHeader } from '../../components/PageHeader';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { clockText } from './audioRules';
 import {
-  applyMemberStatus,
+  applyExpiry,
   BENEFITS,
-  INITIAL_MEMBER_FLAGS,
+  type ExpiryFlags,
+  INITIAL_EXPIRY,
   INTERVIEW_GATE,
   interviewParams,
   type MemberFlags,
@@ -45,8 +47,6 @@ const closePicture = require('../../assets/home/kecheng/vip_close.png') as Image
 const playPicture = require('../../assets/reading/play.png') as ImageSourcePropType;
 const pausePicture = require('../../assets/reading/pause.png') as ImageSourcePropType;
 
-type Step = () => Promise<unknown>;
-
 /** 我的会员: the membership, its benefits, the day's recording, the member offers. */
 export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>) {
   const [user, setUser] = useState<UserRecord | null>(null);
@@ -56,84 +56,73 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
   const [showAudio, setShowAudio] = useState(false);
   const [mock, setMock] = useState<MockPaper | null>(null);
   const [interview, setInterview] = useState<PracticeItem | null>(null);
-  const [flags, setFlags] = useState<MemberFlags>(INITIAL_MEMBER_FLAGS);
+  const member = useMemberFlag('membership', { initial: true, reading: 'oneOrZero' });
+  const [expiry, setExpiry] = useState<ExpiryFlags>(INITIAL_EXPIRY);
   const [benefit, setBenefit] = useState<string | null>(null);
   const [gate, setGate] = useState<string | null>(null);
   // The first load starts with the page.
   const [busy, setBusy] = useState(true);
 
-  const send = useRequest();
   const player = useMemberAudio(audioAddress);
+  const { ask: askMember } = member;
 
   /**
-   * Runs the steps one after the other. A failed step shows nothing, lifts the overlay and
-   * lets the next step go on; nothing more is sent once the page has gone, or when no
-   * session is held.
+   * One load: each step waits for the one before. A failed step shows nothing, lifts the
+   * overlay and lets the next step go on; the overlay comes down when the load ends.
    */
-  const runChain = useCallback(
-    async (steps: Step[]) => {
-      for (const step of steps) {
-        const outcome = await send(step, { failure: () => setBusy(false) });
-        if (outcome === null || outcome.noSession) return;
-      }
-    },
-    [send],
-  );
+  const runLoad = async (send: LoadSend, steps: ((send: LoadSend) => Promise<unknown>)[]) => {
+    setBusy(true);
+    // Without a session each step sends nothing and shows nothing.
+    for (const step of steps) await step(send);
+    setBusy(false);
+  };
+  const options: RequestOptions = { failure: () => setBusy(false) };
 
-  const audioStep = useCallback<Step>(async () => {
-    const held = shownAudio((await getLastAudioList({})).data);
+  const audioStep = async (send: LoadSend) => {
+    const outcome = await send(() => getLastAudioList({}), options);
+    const held = outcome.ok ? shownAudio(outcome.reply.data) : null;
     if (!held) return;
     setAudioRecord(held);
     if (held.audio !== '') {
       setAudioAddress(held.audio);
       setShowAudio(true);
     }
-  }, []);
-  const userStep = useCallback<Step>(async () => {
-    const held = shownUser((await getUser({})).data);
+  };
+  const mockStep = async (send: LoadSend) => {
+    const outcome = await send(() => getMockInfo({}), options);
+    if (outcome.ok && outcome.reply.data) setMock(outcome.reply.data);
+  };
+  const userStep = async (send: LoadSend) => {
+    const outcome = await send(() => getUser({}), options);
+    const held = outcome.ok ? shownUser(outcome.reply.data) : null;
     if (held) setUser(held);
-  }, []);
-  const offerStep = useCallback<Step>(async () => {
-    const held = shownOffer((await getUserdiscount({ first_id: 1, page: 1, pagesize: 1 })).data.course);
+  };
+  const offerStep = async (send: LoadSend) => {
+    const outcome = await send(
+      () => getUserdiscount({ first_id: 1, page: 1, pagesize: 1 }),
+      options,
+    );
+    const held = outcome.ok ? shownOffer(outcome.reply.data.course) : null;
     if (held) setOffer(held);
-  }, []);
-  const memberStep = useCallback<Step>(async () => {
-    const status = (await checkUserIsMember({})).data;
-    setFlags((held) => applyMemberStatus(held, status));
-  }, []);
+  };
+  const memberStep = async (send: LoadSend) => {
+    const outcome = await askMember(send, {});
+    if (outcome.ok) setExpiry((held) => applyExpiry(held, outcome.reply.data));
+    else setBusy(false);
+  };
+  const interviewStep = async (send: LoadSend) => {
+    const outcome = await send(() => Question({ first_id: 1, limit: 5, page: 1, type: 2 }), options);
+    const held = outcome.ok ? outcome.reply.data.chapters.lists['面试']?.[0] : undefined;
+    if (held) setInterview(held);
+  };
 
-  // The mock exam is asked once, when the page is first shown.
-  useEffect(() => {
-    const load = runChain([
-      audioStep,
-      async () => {
-        const held = (await getMockInfo({})).data;
-        if (held) setMock(held);
-      },
-      userStep,
-      offerStep,
-      memberStep,
-    ]);
-    void load.then(() => setBusy(false));
-  }, [audioStep, memberStep, offerStep, runChain, userStep]);
-
-  // Every focus, the first included: a purchase made meanwhile shows on the way back.
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(true);
-      const load = runChain([
-        audioStep,
-        userStep,
-        offerStep,
-        memberStep,
-        async () => {
-          const reply = await Question({ first_id: 1, limit: 5, page: 1, type: 2 });
-          const held = reply.data.chapters.lists['面试']?.[0];
-          if (held) setInterview(held);
-        },
-      ]);
-      void load.then(() => setBusy(false));
-    }, [audioStep, memberStep, offerStep, runChain, userStep]),
+  // At the first showing both loads run side by side. The mock exam is asked only when the
+  // page is first shown; every focus asks the rest again, so that a purchase made meanwhile
+  // shows on the way back, and the interview.
+  useScreenLoad(['firstShow', 'focus'], (send, cause) =>
+    cause === 'firstShow'
+      ? runLoad(send, [audioStep, mockStep, userStep, offerStep, memberStep])
+      : runLoad(send, [audioStep, userStep, offerStep, memberStep, interviewStep]),
   );
 
   const { stop: stopAudio } = player;
@@ -162,6 +151,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
     else if (interview) navigation.navigate('mianshi', interviewParams(interview));
   };
 
+  const flags: MemberFlags = { isMember: member.value, ...expiry };
   const card = memberCardTexts(flags);
   const length = audioRecord?.sec ?? 0;
   const hasLength = length > 0;

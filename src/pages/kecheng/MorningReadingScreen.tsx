@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   type ImageSourcePropType,
   Pressable,
@@ -14,12 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAudioList } from '../../api/catalogue/general';
 import type { Id } from '../../api/read';
 import type { AudioItem } from '../../api/records/course';
-import { useRequest } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { BackButton } from '../../components/BackButton';
 import { EmptyView } from '../../components/EmptyView';
-import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
+import { PagedList } from '../../components/paging/PagedList';
+import { usePagedList } from '../../components/paging/usePagedList';
 import { ToastHost } from '../../components/ToastHost';
 import { useAudio } from '../../platform/audio';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
@@ -44,7 +43,6 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   const insets = useSafeAreaInsets();
   const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? insets.top);
 
-  const [recordings, setRecordings] = useState<AudioItem[]>([]);
   const [currentId, setCurrentId] = useState<Id | null>(null);
   const [currentTitle, setCurrentTitle] = useState('');
   const [length, setLength] = useState<number | null>(null);
@@ -55,10 +53,21 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   const finished = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  // Whether the list's request has had its reply: until then an empty list is still loading.
-  // Without a session nothing is asked, which ends the wait as well.
-  const [answered, setAnswered] = useState(false);
-  const send = useRequest();
+  // One page, asked when first shown and on each pull. An empty reply keeps the recordings
+  // shown; a failure is only logged.
+  const list = usePagedList<Record<string, never>, AudioItem, Record<string, never>>({
+    pageFields: () => ({}),
+    morePages: () => false,
+    failure: (text) => console.log('【晨读】list not loaded', text),
+    fetch: async () => {
+      const found = (await getAudioList({ order: 'desc' })).data.list;
+      if (found.length > 0) return found;
+      return { entries: null, apply: () => ToastHost.show('当前没有领读录音', ToastHost.SHORT) };
+    },
+  });
+  const recordings = list.entries;
+  const { restart } = list;
+  useEffect(() => restart({}), [restart]);
 
   const stopPoll = useCallback(() => {
     if (poll.current !== null) clearInterval(poll.current);
@@ -105,25 +114,6 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
   useEffect(() => navigation.addListener('beforeRemove', leave), [leave, navigation]);
   useEffect(() => leave, [leave]);
 
-  const requestList = useCallback(
-    () =>
-      send(() => getAudioList({ order: 'desc' }), {
-        failure: (text) => console.log('【晨读】list not loaded', text),
-      }),
-    [send],
-  );
-  const applyList = useCallback((outcome: Awaited<ReturnType<typeof requestList>>) => {
-    if (outcome) setAnswered(true);
-    if (!outcome?.ok) return;
-    const list = outcome.reply.data.list;
-    if (list.length > 0) setRecordings(list);
-    else ToastHost.show('当前没有领读录音', ToastHost.SHORT);
-  }, []);
-  const loadList = useCallback(() => {
-    void requestList().then(applyList);
-  }, [applyList, requestList]);
-
-  useEffect(loadList, [loadList]);
 
   const choose = (index: number) => {
     const item = recordings[index];
@@ -203,13 +193,13 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
       </View>
       <View style={styles.divider} />
 
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={recordings}
+        list={list}
         keyExtractor={(item, index) => `${String(item.id)}.${index}`}
-        refreshing={false}
-        onRefresh={loadList}
-        ListEmptyComponent={<ListPlaceholder answered={answered} empty={<EmptyView />} />}
+        // Pulling asks again, with no indicator while it waits.
+        pull="quietRefresh"
+        empty={<EmptyView />}
         ItemSeparatorComponent={RowLine}
         testID="reading.list"
         renderItem={({ item, index }) => {

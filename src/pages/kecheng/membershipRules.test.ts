@@ -1,14 +1,24 @@
 import { readMockPaper, readPracticeItem } from '../../api/records/practice';
 import { readMemberStatus } from '../../api/records/user';
 import { practiceParams } from '../../app/routeParams';
+import { readMember } from '../../api/useMemberFlag';
+import type { MemberStatus } from '../../api/records/user';
 import {
-  applyMemberStatus,
-  INITIAL_MEMBER_FLAGS,
+  applyExpiry,
+  INITIAL_EXPIRY,
   interviewParams,
   type MemberFlags,
   memberCardTexts,
   mockSignUpParams,
 } from './membershipRules';
+
+const INITIAL_MEMBER_FLAGS: MemberFlags = { isMember: true, ...INITIAL_EXPIRY };
+
+/** The page after a check: its strict member flag beside the expiry it keeps. */
+const applyMemberStatus = (flags: MemberFlags, status: MemberStatus): MemberFlags => ({
+  ...applyExpiry(flags, status),
+  isMember: readMember(flags.isMember, status, 'oneOrZero'),
+});
 
 describe('the member card', () => {
   test.each([

@@ -3,27 +3,29 @@ import type { MockPaper, PracticeItem } from '../../api/records/practice';
 import type { MemberStatus, UserRecord } from '../../api/records/user';
 import { EXAM_CATEGORY, PRACTICE_KIND, type PracticeParams } from '../tiku/practice/records';
 
-/** The membership as the page holds it: open until the check answers. */
-export interface MemberFlags {
-  isMember: boolean;
+/** What the page knows of the membership beside the member flag itself. */
+export interface ExpiryFlags {
   /** False once a non-member turned out to have had a membership that ran out. */
   neverExpired: boolean;
   expiry: string;
 }
 
-export const INITIAL_MEMBER_FLAGS: MemberFlags = { isMember: true, neverExpired: true, expiry: '' };
+/** The membership as the page holds it: open until the check answers. */
+export interface MemberFlags extends ExpiryFlags {
+  isMember: boolean;
+}
+
+export const INITIAL_EXPIRY: ExpiryFlags = { neverExpired: true, expiry: '' };
 
 /**
- * The expiry text follows a reply that says anything; the flags move only on a plain 1 or 0.
- * A reply without either (no readable `data`) leaves the page as it was.
+ * The expiry text follows a reply that says anything; the never-expired flag moves only on a
+ * plain 0 with an expiry. A reply without either (no readable `data`) leaves the page as it was.
+ * The member flag itself is the page's strict reading of `is_vip` (`useMemberFlag`).
  */
-export function applyMemberStatus(flags: MemberFlags, status: MemberStatus): MemberFlags {
+export function applyExpiry(flags: ExpiryFlags, status: MemberStatus): ExpiryFlags {
   const expiry = status.vip_expiration;
   if (status.answer === undefined && expiry === '') return flags;
-  if (status.answer === 'member') return { ...flags, isMember: true, expiry };
-  if (status.answer === 'notMember') {
-    return { isMember: false, neverExpired: expiry === '' ? flags.neverExpired : false, expiry };
-  }
+  if (status.answer === 'notMember' && expiry !== '') return { neverExpired: false, expiry };
   return { ...flags, expiry };
 }
 

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkUserIsMember } from '../../api/catalogue/general';
 import { num, record, text } from '../../api/read';
-import { useRequest } from '../../api/useRequest';
+import { useMemberFlag } from '../../api/useMemberFlag';
+import { useScreenLoad } from '../../api/useScreenLoad';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { PageHeader } from '../../components/PageHeader';
@@ -34,21 +33,13 @@ export function detailFacts(item: unknown): { allTime: string; window: string } 
 /** The page of one member mock exam: its time, window and rules, and the start into `mokao`. */
 export function MockDetailScreen({ navigation, route }: RootScreenProps<'detail'>) {
   const { name, PostData: post, id, timeLineItem } = route.params;
-  const send = useRequest();
   // Open until a check has said otherwise: the server decides who may take the exam.
-  const [isMember, setIsMember] = useState(true);
+  const member = useMemberFlag('membership', { initial: true, reading: 'countsAsTrue' });
+  const isMember = member.value;
   const [gateOpen, setGateOpen] = useState(false);
 
-  const check = useCallback(() => {
-    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-      else if (outcome && !outcome.noSession) console.log('【detail】membership check failed');
-    });
-  }, [send]);
-
   // Once when first shown and again on every focus, the first one included.
-  useEffect(check, [check]);
-  useFocusEffect(check);
+  useScreenLoad(['firstShow', 'focus'], (send) => void member.ask(send, {}));
 
   const start = () => {
     if (!isMember) {

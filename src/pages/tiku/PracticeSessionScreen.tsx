@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { addCorrect, checkUserIsMember } from '../../api/catalogue/general';
+import { addCorrect } from '../../api/catalogue/general';
 import { extractQuestion } from '../../api/catalogue/question';
 import type { Id } from '../../api/read';
+import { useMemberFlag } from '../../api/useMemberFlag';
 import { useRequest, useSingleFlight } from '../../api/useRequest';
+import { useScreenLoad } from '../../api/useScreenLoad';
 import type { RootScreenProps } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
 import { QuestionPage } from './practice/components/QuestionPage';
@@ -27,7 +28,8 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
 
   const [rules] = useState(() => practiceRules(Number(post.type)));
   const [recordId, setRecordId] = useState<Id>('');
-  const [isMember, setIsMember] = useState(false);
+  const member = useMemberFlag('membership', { initial: false, reading: 'countsAsTrue' });
+  const isMember = member.value;
   const [gateOpen, setGateOpen] = useState(false);
   // When the questions arrive: there is nothing to hand in before. Monotonic, so the
   // answering time handed to the report never jumps with the device clock.
@@ -101,13 +103,7 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
     onHandIn,
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
-        if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-      });
-    }, [send]),
-  );
+  useScreenLoad(['focus'], (send) => void member.ask(send, {}));
 
   // The essay is with the teacher, or on its way: nothing more to hand in.
   const handIn = () => {

@@ -1,20 +1,18 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import {
-  type CompositeNavigationProp,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
 import { banner } from '../../api/catalogue/banner';
-import { checkUserIsMember, Question } from '../../api/catalogue/question';
+import { Question } from '../../api/catalogue/question';
 import type { Id } from '../../api/read';
 import type { BannerItem, Category, SubCategory } from '../../api/records/misc';
 import type { PracticeItem } from '../../api/records/practice';
+import { useMemberFlag } from '../../api/useMemberFlag';
 import { useRequest } from '../../api/useRequest';
+import { useScreenLoad } from '../../api/useScreenLoad';
 import { EmptyView } from '../../components/EmptyView';
 import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
 import { sizedPages, usePagedList } from '../../components/paging/usePagedList';
@@ -91,7 +89,8 @@ export function QuestionBankScreen() {
   const [smallBanners, setSmallBanners] = useState<BannerItem[]>([]);
   const [chapters, setChapters] = useState<Chapters | null>(null);
   const [chosen, setChosen] = useState<ChosenChapter | null>(null);
-  const [isMember, setIsMember] = useState(false);
+  const member = useMemberFlag('membership', { initial: false, reading: 'countsAsTrue' });
+  const isMember = member.value;
   const pagerRef = useRef<TabPagerHandle>(null);
 
   const setQuery = useCallback((next: PostData) => {
@@ -136,32 +135,25 @@ export function QuestionBankScreen() {
 
   const reload = useCallback(() => loadPracticeList(queryRef.current), [loadPracticeList]);
 
+  const { ask: askMember } = member;
+
   // First show, and again for another user.
-  useEffect(() => {
+  const loadForUser = useScreenLoad([], (send) => {
     void send(() => banner({ type: 1 }), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setCarouselBanners(outcome.reply.data);
+      if (outcome.ok) setCarouselBanners(outcome.reply.data);
     });
     void send(() => banner({ type: 2 }), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setSmallBanners(outcome.reply.data);
+      if (outcome.ok) setSmallBanners(outcome.reply.data);
     });
     reload();
-    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-      else if (outcome && !outcome.noSession) console.log('【tiku】membership check failed');
-    });
-    // `mobile` changes with the signed-in user.
-  }, [mobile, reload, send]);
+    void askMember(send, {});
+  });
+  useEffect(loadForUser, [mobile, loadForUser]);
 
-  const onFocusOrTabPress = useCallback(() => {
-    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) setIsMember(outcome.reply.data.is_vip);
-    });
+  useScreenLoad(['focus', 'tabPress'], (send) => {
+    void askMember(send, {});
     reload();
-  }, [reload, send]);
-
-  useFocusEffect(onFocusOrTabPress);
-
-  useEffect(() => navigation.addListener('tabPress', onFocusOrTabPress), [navigation, onFocusOrTabPress]);
+  });
 
   const toast = (text: string) => ToastHost.showWithGravity(text, ToastHost.SHORT, ToastHost.CENTER);
 

@@ -207,6 +207,26 @@ describe('the user card', () => {
     expect(screen.getByTestId('me.nickname')).toHaveTextContent('新昵称');
   });
 
+  test('a reply to the session before is not merged into the session signed in meanwhile', async () => {
+    const earlier = held();
+    const next = { token: 'tok-2', avatar: '/uploads/avatar/b.png', nickname: '考生小李', mobile: '13911112222' };
+    server.on(getUser, earlier.answer, userReply({ ...next, token: undefined }));
+    const { store } = await show();
+
+    act(() => {
+      store.dispatch(changeCountInfo(next));
+    });
+    await flush();
+    expect(server.fields(getUser)).toEqual([{ token: 'tok-1' }, { token: 'tok-2' }]);
+
+    await act(async () => earlier.settle(userReply({ ...SIGNED_IN, token: undefined })));
+    await flush();
+    const user = store.getState().WoDeReducer.userInfo;
+    expect(user).toMatchObject(next);
+    expect(user).not.toHaveProperty('gender');
+    expect(screen.getByTestId('me.nickname')).toHaveTextContent('考生小李');
+  });
+
   test('a server that words the avatar differently each time is asked again only after someone else changed it', async () => {
     server.on(getUser, (_request, nth) =>
       userReply({ ...SIGNED_IN, token: undefined, avatar: `/uploads/avatar/v${nth + 1}.png` }),

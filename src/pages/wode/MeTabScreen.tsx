@@ -1,7 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { type CompositeNavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -15,11 +15,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { checkUserIsMember, getUser, memberSwitch } from '../../api/catalogue/general';
+import { getUser } from '../../api/catalogue/general';
 import { SERVER_BASE } from '../../api/config';
 import { text } from '../../api/read';
-import type { MemberStatus } from '../../api/records/user';
-import { useRequest } from '../../api/useRequest';
+import { useMemberFlag } from '../../api/useMemberFlag';
+import { type LoadSend, useScreenLoad } from '../../api/useScreenLoad';
 import type { HomeTabParamList, RootStackParamList } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { HotlineDialog } from '../../components/HotlineDialog';
@@ -49,67 +49,53 @@ export function MeTabScreen() {
   const insets = useSafeAreaInsets();
   const store = useStore<RootState>();
   const readToken = useTokenReader();
-  const send = useRequest();
   const userInfo = useAppSelector((state) => state.WoDeReducer.userInfo);
   const avatar = text(userInfo.avatar);
   const nickname = text(userInfo.nickname);
   const mobile = text(userInfo.mobile);
 
-  const [showPaid, setShowPaid] = useState(true);
-  const [isMember, setIsMember] = useState(true);
+  const paidSwitch = useMemberFlag('paidParts');
+  const member = useMemberFlag('membership', { initial: true, reading: 'oneOrZero' });
+  const showPaid = paidSwitch.value;
+  const isMember = member.value;
   // Of the last `getUser` reply this tab had, only the avatar is read.
   const [fetchedAvatar, setFetchedAvatar] = useState('');
   const [hotlineOpen, setHotlineOpen] = useState(false);
   // The avatar that this tab's own merge last put into `userInfo`, until someone else changes it.
   const ownAvatar = useRef<string | null>(null);
 
-  const applyMember = useCallback((status: MemberStatus) => {
-    // Anything but a plain 1 or 0 leaves the badge as it was.
-    if (status.answer === 'member') setIsMember(true);
-    else if (status.answer === 'notMember') setIsMember(false);
-  }, []);
+  const { ask: askSwitch } = paidSwitch;
+  const { ask: askMember } = member;
 
-  const checkMembership = useCallback(() => {
-    void send(() => checkUserIsMember({}), { failure: 'silent' }).then((outcome) => {
-      if (outcome?.ok) applyMember(outcome.reply.data);
-      else if (outcome && !outcome.noSession) console.log('【wode】membership check failed');
-    });
-  }, [applyMember, send]);
+  const checkMembership = async (send: LoadSend) => {
+    await askMember(send, {});
+  };
 
   // The member sequence runs once: the switch first, then the check it gates.
-  useEffect(() => {
-    void send(() => memberSwitch({}), { failure: 'silent' }).then((outcome) => {
-      if (!outcome) return;
-      if (!outcome.ok) {
-        console.log('【wode】member switch failed');
-        return;
-      }
-      setShowPaid(outcome.reply.data.isHidden);
-      checkMembership();
-    });
-  }, [checkMembership, send]);
+  useScreenLoad(['firstShow'], async (send) => {
+    const answered = await askSwitch(send, {});
+    if (answered.ok) await checkMembership(send);
+  });
 
-  const fetchUser = useCallback(() => {
-    // The session the request goes out with: it reads the same store in the same step.
+  const fetchUser = useScreenLoad([], async (send) => {
+    // The session the request goes with, to tell its reply from a later session's.
     const token = readToken();
-    void send(() => getUser({}), { failure: 'silent' }).then((outcome) => {
-      if (!outcome || outcome.noSession) return;
-      if (!outcome.ok) {
-        console.log('【wode】user fetch failed');
-        return;
-      }
-      // A reply that comes after the session changed belongs to no one on screen now.
-      if (selectToken(store.getState()) !== token) return;
-      const current = store.getState().WoDeReducer.userInfo;
-      const user = outcome.reply.data;
-      setFetchedAvatar(user.avatar);
-      // Merged into the record of this moment, so that what other screens wrote meanwhile
-      // stays; the session's token is the store's own and never comes from a reply.
-      const merged = { ...current, ...user, token: current.token };
-      ownAvatar.current = text(merged.avatar);
-      store.dispatch(changeCountInfo(merged));
-    });
-  }, [readToken, send, store]);
+    const outcome = await send(() => getUser({}), { failure: 'silent' });
+    if (!outcome.ok) {
+      if (!outcome.noSession) console.log('【wode】user fetch failed');
+      return;
+    }
+    // A reply that comes after the session changed belongs to no one on screen now.
+    if (selectToken(store.getState()) !== token) return;
+    const current = store.getState().WoDeReducer.userInfo;
+    const user = outcome.reply.data;
+    setFetchedAvatar(user.avatar);
+    // Merged into the record of this moment, so that what other screens wrote meanwhile
+    // stays; the session's token is the store's own and never comes from a reply.
+    const merged = { ...current, ...user, token: current.token };
+    ownAvatar.current = text(merged.avatar);
+    store.dispatch(changeCountInfo(merged));
+  });
 
   // Asked again only when the avatar was changed by someone else (the personal-information
   // page): a server that words the same avatar differently each time must not start a loop.
@@ -119,9 +105,8 @@ export function MeTabScreen() {
     fetchUser();
   }, [avatar, fetchUser]);
 
-  useFocusEffect(checkMembership);
-
-  useEffect(() => navigation.addListener('tabPress', checkMembership), [navigation, checkMembership]);
+  // Every focus and every press of the tab checks the membership again, and nothing else.
+  useScreenLoad(['focus', 'tabPress'], checkMembership);
 
   const paidShown = showPaid || Platform.OS === 'android';
 

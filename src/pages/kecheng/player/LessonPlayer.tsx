@@ -21,6 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { courseInfo } from '../../../api/catalogue/course';
+import { useScreenLoad } from '../../../api/useScreenLoad';
 import type { Lesson } from '../../../api/records/course';
 import { AppText } from '../../../components/AppText';
 import { HtmlContent } from '../../../components/HtmlContent';
@@ -125,22 +126,13 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [slide]);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const fields = await storedCourseFields();
-      if (fields === null) return;
-      try {
-        const reply = await courseInfo(fields);
-        if (alive) setDescription(reply.data?.des ?? '');
-      } catch {
-        // The description stays "-".
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // A failure leaves the description "-"; a player closed meanwhile asks nothing more.
+  useScreenLoad(['firstShow'], async (send) => {
+    const fields = await storedCourseFields();
+    if (fields === null) return;
+    const outcome = await send(() => courseInfo(fields), { failure: 'silent' });
+    if (outcome.ok) setDescription(outcome.reply.data?.des ?? '');
+  });
 
   useEffect(() => {
     if (!hasLessonVideoFolder()) return;
