@@ -8,7 +8,6 @@ import type { QuestionItem } from '../../api/records/practice';
 import { useRequest } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
-import { LoadingHost } from '../../components/LoadingHost';
 import { ModalBox } from '../../components/ModalBox';
 import { ToastHost } from '../../components/ToastHost';
 import { useAppDispatch } from '../../store';
@@ -98,8 +97,6 @@ export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'
       }
     });
     return () => {
-      // Leaving while the questions load must not leave the busy overlay over the app.
-      LoadingHost.show(false);
       dispatch(changeHeaderTime('00:00'));
     };
     // The questions are loaded once, when the screen is first shown.

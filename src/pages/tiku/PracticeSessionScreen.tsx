@@ -7,7 +7,6 @@ import type { Id } from '../../api/read';
 import type { QuestionItem } from '../../api/records/practice';
 import { useRequest, useSingleFlight } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
-import { LoadingHost } from '../../components/LoadingHost';
 import { ToastHost } from '../../components/ToastHost';
 import { useAppDispatch } from '../../store';
 import { changeHeaderTime } from '../../store/actions';
@@ -130,8 +129,6 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
       }
     });
     return () => {
-      // Leaving while the questions load must not leave the busy overlay over the app.
-      LoadingHost.show(false);
       dispatch(changeHeaderTime('00:00'));
     };
     // The questions are loaded once, when the screen is first shown.

@@ -4,7 +4,6 @@ import { extractQuestion } from '../../api/catalogue/question';
 import type { QuestionItem } from '../../api/records/practice';
 import { useRequest } from '../../api/useRequest';
 import type { RootScreenProps } from '../../app/routes';
-import { LoadingHost } from '../../components/LoadingHost';
 import { ToastHost } from '../../components/ToastHost';
 import { buildPaperAnswerItems, paperAnswerJson } from './paper/paperAnswers';
 import { PaperQuestionPage } from './paper/PaperQuestionPage';
@@ -73,8 +72,6 @@ export function TestPaperScreen({ navigation, route }: RootScreenProps<'TestPape
         ToastHost.showWithGravity(NO_QUESTIONS_YET, ToastHost.SHORT, ToastHost.CENTER);
       }
     });
-    // Leaving while the questions load must not leave the busy overlay over the app.
-    return () => LoadingHost.show(false);
     // The questions are loaded once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
