@@ -1,9 +1,9 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isWebExport } = require('./scripts/build-settings');
+const { resolveRequest } = require('./scripts/metro/html-renderer-resolver');
 
 // A web export leaves out the exports that nothing imports, so the first frame waits for
 // less code. Phone bundles keep Metro's standard output: they cannot be started here to
@@ -32,29 +32,7 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The HTML renderer's dependencies, brought in as far as it uses them: package roots that
-// re-export a whole library are the bulk of its weight.
-// - It imports ramda file by file, except `omit` and `pick`, which it takes from the package
-//   root: that root alone is most of ramda. Those two come from a module that holds just
-//   them, and its own imports resolve from the renderer's folder, where npm put the ramda
-//   the renderer depends on.
-// - The HTML serialiser (reached through the DOM helpers, though the renderer never
-//   serialises) takes its three escape functions from the root of `entities`, which also
-//   holds the encoder's table of every named entity; the escapes live in `entities/escape`.
-const RAMDA_SUBSET = path.join(__dirname, 'scripts/metro/ramda-subset.js');
-const HTML_RENDERER = path.dirname(require.resolve('@native-html/render/package.json'));
-const under = (file, folder) => file.split(path.sep).includes(folder);
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'ramda' && under(context.originModulePath, '@native-html')) {
-    return { type: 'sourceFile', filePath: RAMDA_SUBSET };
-  }
-  if (moduleName === 'entities' && under(context.originModulePath, 'dom-serializer')) {
-    return context.resolveRequest(context, 'entities/escape', platform);
-  }
-  if (context.originModulePath === RAMDA_SUBSET) {
-    return context.resolveRequest({ ...context, originModulePath: path.join(HTML_RENDERER, 'package.json') }, moduleName, platform);
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
+// The HTML renderer's dependencies come in as far as it uses them (see the resolver).
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;
