@@ -20,11 +20,26 @@ export function chromiumPath() {
   throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** @returns {Promise<import('@playwright/test').Browser>} */
+/**
+ * V8 drops the compiled code of functions that have not run for a while and compiles them
+ * again when they next run, on a clock of its own: whether that happened before or after a
+ * heap sample moved the sample by about 0.7 MiB, so the growth across the repeated screens
+ * flipped between about -6 % and +3 % from run to run. With the code kept, the heap holds
+ * what the app holds.
+ * @returns {Promise<import('@playwright/test').Browser>}
+ */
 export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--no-flush-bytecode',
+    ],
   });
 }
 
@@ -160,11 +175,25 @@ async function openAndClose([tabsSelector, route, timeoutMs]) {
 }
 
 /**
- * One start of the signed-in app: first paint, tabs, then the heap before and after opening
- * and closing each of `routes` in turn.
+ * Bytes the page received for the scripts its document names (the entry, not the chunks it
+ * loads later), headers included, as the browser's resource timing counts them.
+ * @returns {number}
+ */
+function entryTransferBytes() {
+  let bytes = 0;
+  for (const script of document.querySelectorAll('script[src]')) {
+    const [entry] = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByName(/** @type {HTMLScriptElement} */ (script).src));
+    bytes += entry?.transferSize ?? 0;
+  }
+  return bytes;
+}
+
+/**
+ * One start of the signed-in app: first paint, tabs, the entry's transfer size, then the heap
+ * before and after opening and closing each of `routes` in turn.
  * @param {import('@playwright/test').Browser} browser
  * @param {{ url: string, token: string, routes: string[] }} app
- * @returns {Promise<{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number }>}
+ * @returns {Promise<{ fcp: number, tabs: number, entryTransfer: number, heapBefore: number, heapAfterFirst: number, heapAfter: number }>}
  */
 export async function measureApp(browser, { url, token, routes }) {
   const context = await browser.newContext(PHONE);
@@ -180,6 +209,7 @@ export async function measureApp(browser, { url, token, routes }) {
       polling: 50,
       timeout: WAIT_MS,
     });
+    const entryTransfer = await page.evaluate(entryTransferBytes);
     const cdp = await context.newCDPSession(page);
     const visitAll = async () => {
       for (const route of routes) {
@@ -194,7 +224,7 @@ export async function measureApp(browser, { url, token, routes }) {
     const heapAfterFirst = await heapAfterGc(cdp);
     await visitAll();
     const heapAfter = await heapAfterGc(cdp);
-    return { fcp, tabs, heapBefore, heapAfterFirst, heapAfter };
+    return { fcp, tabs, entryTransfer, heapBefore, heapAfterFirst, heapAfter };
   } finally {
     await context.close();
   }
