@@ -20,14 +20,7 @@ export function chromiumPath() {
   throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/**
- * V8 drops the compiled code of functions that have not run for a while and compiles them
- * again when they next run, on a clock of its own: whether that happened before or after a
- * heap sample moved the sample by about 0.7 MiB, so the growth across the repeated screens
- * flipped between about -6 % and +3 % from run to run. With the code kept, the heap holds
- * what the app holds.
- * @returns {Promise<import('@playwright/test').Browser>}
- */
+/** @returns {Promise<import('@playwright/test').Browser>} */
 export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -38,7 +31,6 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--js-flags=--no-flush-bytecode',
     ],
   });
 }
@@ -97,17 +89,30 @@ async function markOf(page, mark) {
   return /** @type {number} */ (await handle.jsonValue());
 }
 
+/** Less than this freed by a round of collections: the heap has settled. */
+const SETTLED_BYTES = 64 * 1024;
+
 /**
- * JS heap in use after forced garbage collections.
+ * JS heap in use once forced garbage collections free nothing more. Right after the last
+ * screen has closed, some of what it let go is still held until the page's next task has run
+ * (about 0.7 MiB, in some runs and not others): one round of collections then left it in the
+ * sample, and the growth across the repeated screens flipped between about -6 % and +3 %.
+ * So rounds go on, each in a task of its own, until one frees next to nothing.
  * @param {import('@playwright/test').CDPSession} cdp
  * @returns {Promise<number>}
  */
 async function heapAfterGc(cdp) {
-  // A second pass frees what the first one's finalizers released.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let settled = Infinity;
+  for (let round = 0; round < 6; round++) {
+    // A second pass frees what the first one's finalizers released.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const freed = settled - usedSize;
+    settled = Math.min(settled, usedSize);
+    if (freed < SETTLED_BYTES) break;
+  }
+  return settled;
 }
 
 /**
