@@ -15,6 +15,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The busy overlay is held by the requests that wait (`useRequest`'s `busy`), so that a
+    // screen that goes cannot leave it up, or down, for the next one.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/api/**', 'src/components/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'LoadingHost', property: 'show', message: 'Hold the overlay with a busy request (useRequest, { busy: true }) instead.' },
+      ],
+    },
+  },
+  {
     // Playwright reads a fixture's first parameter, which must be a destructuring pattern.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },

@@ -3,6 +3,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isWebExport } = require('./scripts/build-settings');
+const { resolveRequest } = require('./scripts/metro/html-renderer-resolver');
 
 // A web export leaves out the exports that nothing imports, so the first frame waits for
 // less code. Phone bundles keep Metro's standard output: they cannot be started here to
@@ -30,5 +31,8 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The HTML renderer's dependencies come in as far as it uses them (see the resolver).
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;

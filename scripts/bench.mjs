@@ -25,6 +25,7 @@ import { checkToken, loadDemo, placeholderRoutes, ROOT, splashMs, startServer } 
 const SCREENS_OPENED = 20;
 const FCP_RATIO_TARGET = 1.15;
 const HEAP_GROWTH_TARGET_PCT = 5;
+const ANDROID_TARGET_KIB = 3300;
 const FIRST_QUESTION_TARGET_MS = 300;
 const COURSE_DESCRIPTION_TARGET_MS = 400;
 const PAPER_FIRST_PAGE_TARGET_MS = 300;
@@ -144,7 +145,7 @@ async function main() {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  /** @type {{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number, firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number, descriptionMs: number, paperFirstPageMs: number, cardTapMs: number }[]} */
+  /** @type {{ fcp: number, tabs: number, entryTransfer: number, heapBefore: number, heapAfterFirst: number, heapAfter: number, baselineFcp: number, firstQuestionMs: number, maxFrameMs: number, p95FrameMs: number, descriptionMs: number, paperFirstPageMs: number, cardTapMs: number }[]} */
   const samples = [];
   for (let run = 0; run < runs; run++) {
     note(`run ${run + 1} of ${runs}…`);
@@ -175,6 +176,8 @@ async function main() {
   const fcp = median(samples.map((s) => s.fcp));
   const baselineFcp = median(samples.map((s) => s.baselineFcp));
   const tabs = median(samples.map((s) => s.tabs - splash));
+  const entryTransfer = median(samples.map((s) => s.entryTransfer));
+  const androidPass = android.raw <= ANDROID_TARGET_KIB * 1024;
   const heapBefore = median(samples.map((s) => s.heapBefore));
   const heapAfterFirst = median(samples.map((s) => s.heapAfterFirst));
   const heapAfter = median(samples.map((s) => s.heapAfter));
@@ -201,9 +204,10 @@ async function main() {
     ['figure', 'median', 'target', 'result'],
     ['web entry bundle, raw', kib(web.raw), '-', '-'],
     ['web entry bundle, gzip', kib(web.gzip), '≤ 600 KiB', verdict(web.gzip <= 600 * 1024)],
+    ['web entry bundle, as the demo server sends it (with headers)', kib(entryTransfer), '-', '-'],
     ['web bundles with lazy chunks, raw', kib(webAll.raw), '-', '-'],
     ['web bundles with lazy chunks, gzip', kib(webAll.gzip), '-', '-'],
-    ['Android bundle, raw', kib(android.raw), '-', '-'],
+    ['Android bundle, raw', kib(android.raw), `≤ ${ANDROID_TARGET_KIB.toLocaleString('en')} KiB`, verdict(androidPass)],
     ['first contentful paint, app', ms(fcp), '-', '-'],
     ['first contentful paint, baseline', ms(baselineFcp), '-', '-'],
     ['first contentful paint, app / baseline', `${ratio.toFixed(2)}×`, `≤ ${FCP_RATIO_TARGET}×`, verdict(ratioPass)],
@@ -234,9 +238,9 @@ async function main() {
     chromium: chromiumVersion,
     viewport: { width: 390, height: 844 },
     bundles: {
-      web: { rawBytes: web.raw, gzipBytes: web.gzip },
+      web: { rawBytes: web.raw, gzipBytes: web.gzip, transferBytes: entryTransfer },
       webWithChunks: { rawBytes: webAll.raw, gzipBytes: webAll.gzip },
-      android: { rawBytes: android.raw },
+      android: { rawBytes: android.raw, targetBytes: ANDROID_TARGET_KIB * 1024, pass: androidPass },
     },
     startup: {
       appFcpMs: fcp,
@@ -283,6 +287,7 @@ async function main() {
     samples: samples.map((s) => ({
       appFcpMs: s.fcp,
       tabsMs: s.tabs,
+      entryTransferBytes: s.entryTransfer,
       baselineFcpMs: s.baselineFcp,
       heapBeforeBytes: s.heapBefore,
       heapAfterFirstVisitsBytes: s.heapAfterFirst,

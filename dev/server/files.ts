@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,9 +77,61 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   return start > end || start >= size ? 'unsatisfiable' : { start, end };
 }
 
-/** Sends the file whole, or the span a `Range` header asks for: browsers seek videos that way. */
-export function sendFile(res: ServerResponse, file: string, size: number, headOnly: boolean, range?: string): void {
-  sendSpan(res, contentTypeOf(file), size, headOnly, range, (span) =>
+/** Texts compress; pictures, sound and video are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+
+/**
+ * Whether an `Accept-Encoding` header takes gzip: named (or matched by "*") without `q=0`.
+ * A gzip of its own outranks "*", so "gzip;q=0, *" refuses it.
+ */
+export function acceptsGzip(header: string | undefined): boolean {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    weights.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const weight = weights.get('gzip') ?? weights.get('*');
+  return weight !== undefined && weight > 0;
+}
+
+// Files are compressed once per version, as a static server keeps its gzip copies.
+const gzipped = new Map<string, { version: string; bytes: Buffer }>();
+
+async function gzipOf(file: string): Promise<Buffer> {
+  const info = await stat(file);
+  const version = `${info.size}:${info.mtimeMs}`;
+  const held = gzipped.get(file);
+  if (held?.version === version) return held.bytes;
+  const bytes = gzipSync(await readFile(file));
+  gzipped.set(file, { version, bytes });
+  return bytes;
+}
+
+/**
+ * Sends the file whole, or the span a `Range` header asks for: browsers seek videos that way.
+ * A whole text goes gzipped when the request's `Accept-Encoding` takes it, as any static
+ * server sends it; a span is always of the file's own bytes.
+ */
+export async function sendFile(
+  res: ServerResponse,
+  file: string,
+  size: number,
+  headOnly: boolean,
+  range?: string,
+  acceptEncoding?: string,
+): Promise<void> {
+  const type = contentTypeOf(file);
+  if (COMPRESSIBLE.test(type)) {
+    res.setHeader('Vary', 'Accept-Encoding');
+    if (!range && acceptsGzip(acceptEncoding)) {
+      const bytes = await gzipOf(file);
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+      res.end(headOnly ? undefined : bytes);
+      return;
+    }
+  }
+  sendSpan(res, type, size, headOnly, range, (span) =>
     createReadStream(file, span ?? undefined)
       .on('error', () => res.destroy())
       .pipe(res),

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/node-environment.js */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -284,6 +285,47 @@ describe('static files', () => {
       expect(reply.body).not.toMatch(/outside the web root|accounts/);
     },
   );
+});
+
+describe('compression', () => {
+  const SCRIPT = `console.log(${JSON.stringify('题'.repeat(2000))})`;
+
+  /** A GET or HEAD with the raw bytes of the reply, undecoded. */
+  function rawBytes(path: string, headers: Record<string, string>, method = 'GET') {
+    return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port: server.port, path, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  beforeAll(() => writeFileSync(join(sandbox, 'web', 'assets', 'big.js'), SCRIPT));
+
+  test.each([
+    ['a browser that takes gzip', '/assets/big.js', { 'Accept-Encoding': 'gzip, deflate, br' }, 'gzip'],
+    ['gzip by "*"', '/assets/big.js', { 'Accept-Encoding': '*' }, 'gzip'],
+    ['the page itself, for a screen address', '/Login/deep', { 'Accept-Encoding': 'gzip' }, 'gzip'],
+    ['no Accept-Encoding', '/assets/big.js', {}, undefined],
+    ['gzip refused with q=0, even with "*"', '/assets/big.js', { 'Accept-Encoding': 'gzip;q=0, *' }, undefined],
+    ['a picture, compressed already', '/uploads/avatar/demo.png', { 'Accept-Encoding': 'gzip' }, undefined],
+  ])('%s', async (_, path, headers, encoding) => {
+    const reply = await rawBytes(path, headers);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    if (encoding) expect(gunzipSync(reply.body).toString('utf8')).toMatch(path.endsWith('.js') ? SCRIPT : /app shell/);
+    if (encoding) expect(reply.headers.vary).toBe('Accept-Encoding');
+  });
+
+  test('a gzipped reply is smaller than the file, and a HEAD says the same without the body', async () => {
+    const got = await rawBytes('/assets/big.js', { 'Accept-Encoding': 'gzip' });
+    expect(got.body.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 10);
+    const head = await rawBytes('/assets/big.js', { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect([head.status, head.headers['content-length'], head.body.length]).toEqual([200, String(got.body.length), 0]);
+  });
 });
 
 test('the server listens on 127.0.0.1 only', async () => {

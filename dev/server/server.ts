@@ -195,24 +195,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     path: string,
     headOnly: boolean,
     range?: string,
+    acceptEncoding?: string,
   ): Promise<void> {
     const file = fileInside(root, path);
     if (!file) return sendHtml(res, 403, FORBIDDEN_HTML);
     const size = await fileSize(file);
     if (size === null) return sendHtml(res, 404, NOT_FOUND_HTML);
-    sendFile(res, file, size, headOnly, range);
+    return sendFile(res, file, size, headOnly, range, acceptEncoding);
   }
 
-  async function serveWeb(res: ServerResponse, root: string, path: string, headOnly: boolean): Promise<void> {
+  async function serveWeb(res: ServerResponse, root: string, path: string, headOnly: boolean, acceptEncoding?: string): Promise<void> {
     const file = fileInside(root, path);
     if (!file) return sendHtml(res, 403, FORBIDDEN_HTML);
     const size = await fileSize(file);
-    if (size !== null) return sendFile(res, file, size, headOnly);
+    if (size !== null) return sendFile(res, file, size, headOnly, undefined, acceptEncoding);
     // The app routes in the browser: any address it does not know as a file is one of its screens.
     const index = join(root, 'index.html');
     const indexSize = await fileSize(index);
     if (indexSize === null) return sendHtml(res, 404, NOT_FOUND_HTML);
-    sendFile(res, index, indexSize, headOnly);
+    return sendFile(res, index, indexSize, headOnly, undefined, acceptEncoding);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -244,7 +245,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const headOnly = method === 'HEAD';
     if (path.startsWith('/privacy_policy/')) {
       if (!STATIC_PAGES.has(path)) return sendHtml(res, 404, NOT_FOUND_HTML);
-      return serveFrom(res, PAGES_DIR, path.slice('/privacy_policy'.length), headOnly);
+      return serveFrom(res, PAGES_DIR, path.slice('/privacy_policy'.length), headOnly, undefined, req.headers['accept-encoding']);
     }
     // An uploaded avatar is not kept: its path shows the demo picture.
     if (state.avatarUploads.has(path)) return serveFrom(res, UPLOADS_DIR, '/avatar/demo.png', headOnly);
@@ -262,9 +263,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return sendBytes(res, recording[1] ?? '', bytes, headOnly, req.headers.range);
     }
     if (path.startsWith('/uploads/')) {
-      return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly, req.headers.range);
+      return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly, req.headers.range, req.headers['accept-encoding']);
     }
-    if (webRoot) return serveWeb(res, webRoot, path, headOnly);
+    if (webRoot) return serveWeb(res, webRoot, path, headOnly, req.headers['accept-encoding']);
     sendHtml(res, 404, NOT_FOUND_HTML);
   }
 

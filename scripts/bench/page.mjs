@@ -24,7 +24,14 @@ export function chromiumPath() {
 export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -82,17 +89,30 @@ async function markOf(page, mark) {
   return /** @type {number} */ (await handle.jsonValue());
 }
 
+/** Less than this freed by a round of collections: the heap has settled. */
+const SETTLED_BYTES = 64 * 1024;
+
 /**
- * JS heap in use after forced garbage collections.
+ * JS heap in use once forced garbage collections free nothing more. Right after the last
+ * screen has closed, some of what it let go is still held until the page's next task has run
+ * (about 0.7 MiB, in some runs and not others): one round of collections then left it in the
+ * sample, and the growth across the repeated screens flipped between about -6 % and +3 %.
+ * So rounds go on, each in a task of its own, until one frees next to nothing.
  * @param {import('@playwright/test').CDPSession} cdp
  * @returns {Promise<number>}
  */
 async function heapAfterGc(cdp) {
-  // A second pass frees what the first one's finalizers released.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let settled = Infinity;
+  for (let round = 0; round < 6; round++) {
+    // A second pass frees what the first one's finalizers released.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const freed = settled - usedSize;
+    settled = Math.min(settled, usedSize);
+    if (freed < SETTLED_BYTES) break;
+  }
+  return settled;
 }
 
 /**
@@ -160,11 +180,25 @@ async function openAndClose([tabsSelector, route, timeoutMs]) {
 }
 
 /**
- * One start of the signed-in app: first paint, tabs, then the heap before and after opening
- * and closing each of `routes` in turn.
+ * Bytes the page received for the scripts its document names (the entry, not the chunks it
+ * loads later), headers included, as the browser's resource timing counts them.
+ * @returns {number}
+ */
+function entryTransferBytes() {
+  let bytes = 0;
+  for (const script of document.querySelectorAll('script[src]')) {
+    const [entry] = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByName(/** @type {HTMLScriptElement} */ (script).src));
+    bytes += entry?.transferSize ?? 0;
+  }
+  return bytes;
+}
+
+/**
+ * One start of the signed-in app: first paint, tabs, the entry's transfer size, then the heap
+ * before and after opening and closing each of `routes` in turn.
  * @param {import('@playwright/test').Browser} browser
  * @param {{ url: string, token: string, routes: string[] }} app
- * @returns {Promise<{ fcp: number, tabs: number, heapBefore: number, heapAfterFirst: number, heapAfter: number }>}
+ * @returns {Promise<{ fcp: number, tabs: number, entryTransfer: number, heapBefore: number, heapAfterFirst: number, heapAfter: number }>}
  */
 export async function measureApp(browser, { url, token, routes }) {
   const context = await browser.newContext(PHONE);
@@ -180,6 +214,7 @@ export async function measureApp(browser, { url, token, routes }) {
       polling: 50,
       timeout: WAIT_MS,
     });
+    const entryTransfer = await page.evaluate(entryTransferBytes);
     const cdp = await context.newCDPSession(page);
     const visitAll = async () => {
       for (const route of routes) {
@@ -194,7 +229,7 @@ export async function measureApp(browser, { url, token, routes }) {
     const heapAfterFirst = await heapAfterGc(cdp);
     await visitAll();
     const heapAfter = await heapAfterGc(cdp);
-    return { fcp, tabs, heapBefore, heapAfterFirst, heapAfter };
+    return { fcp, tabs, entryTransfer, heapBefore, heapAfterFirst, heapAfter };
   } finally {
     await context.close();
   }

@@ -96,6 +96,34 @@ describe('useRequest', () => {
     });
     expect(LoadingHost.visible).toBe(false);
   });
+
+  test('a screen left while its busy request is out takes the overlay with it; the next screen shows its own', async () => {
+    const left = renderHook(() => useRequest());
+    const stuck = deferred<string>();
+    const late = left.result.current(() => stuck.promise, { busy: true });
+    expect(LoadingHost.visible).toBe(true);
+    left.unmount();
+    expect(LoadingHost.visible).toBe(false);
+    // Nor does a request the gone screen still sends put it up again.
+    void left.result.current(() => new Promise<string>(() => undefined), { busy: true });
+    expect(LoadingHost.visible).toBe(false);
+
+    const next = renderHook(() => useRequest());
+    const reply = deferred<string>();
+    const pending = next.result.current(() => reply.promise, { busy: true });
+    expect(LoadingHost.visible).toBe(true);
+    // The first screen's late reply leaves the second screen's overlay up.
+    await act(async () => {
+      stuck.resolve('late');
+      await late;
+    });
+    expect(LoadingHost.visible).toBe(true);
+    await act(async () => {
+      reply.resolve('ok');
+      await pending;
+    });
+    expect(LoadingHost.visible).toBe(false);
+  });
 });
 
 describe('useSingleFlight', () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
+import { holdBusyOverlay } from './busyOverlay';
 import { failureText, isNoSession } from './request';
 
 /**
@@ -14,26 +14,13 @@ export type RequestOutcome<T> =
   | { ok: false; noSession: true };
 
 export interface RequestOptions {
-  /** Shows the global busy overlay while the request is under way. */
+  /** Shows the global busy overlay while the request is under way and its screen is there. */
   busy?: boolean;
   /**
    * What a failure shows: the failure text as a toast (the default), nothing ('silent'), or
    * what the caller does with the text.
    */
   failure?: 'toast' | 'silent' | ((text: string) => void);
-}
-
-// The overlay is one flag for the whole app: it stays up while any busy request is open.
-let busyRequests = 0;
-
-function beginBusy() {
-  busyRequests += 1;
-  if (busyRequests === 1) LoadingHost.show(true);
-}
-
-function endBusy() {
-  busyRequests = Math.max(0, busyRequests - 1);
-  if (busyRequests === 0) LoadingHost.show(false);
 }
 
 /**
@@ -43,24 +30,33 @@ function endBusy() {
  */
 export function useRequest() {
   const mounted = useRef(true);
+  const busyHolds = useRef(new Set<() => void>());
   useEffect(() => {
     mounted.current = true;
+    const holds = busyHolds.current;
     return () => {
       mounted.current = false;
+      // A screen left while its busy request is out takes its overlay with it.
+      holds.forEach((release) => release());
+      holds.clear();
     };
   }, []);
 
   return useCallback(
     async <T,>(start: () => Promise<T>, options: RequestOptions = {}): Promise<RequestOutcome<T> | null> => {
       const { busy = false, failure = 'toast' } = options;
-      if (busy) beginBusy();
+      const release = busy && mounted.current ? holdBusyOverlay() : null;
+      if (release) busyHolds.current.add(release);
       let outcome: RequestOutcome<T>;
       try {
         outcome = { ok: true, reply: await start() };
       } catch (reason) {
         outcome = isNoSession(reason) ? { ok: false, noSession: true } : { ok: false, text: failureText(reason) };
       } finally {
-        if (busy) endBusy();
+        if (release) {
+          busyHolds.current.delete(release);
+          release();
+        }
       }
       if (!mounted.current) return null;
       if (!outcome.ok && !outcome.noSession) {

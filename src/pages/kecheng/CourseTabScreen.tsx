@@ -20,7 +20,7 @@ import type { BannerItem, Category, SubCategory } from '../../api/records/misc';
 import { useMemberFlag } from '../../api/useMemberFlag';
 import { useScreenLoad } from '../../api/useScreenLoad';
 import { AppText } from '../../components/AppText';
-import { BusyOverlay } from '../../components/LoadingHost';
+import { BusyOverlay } from '../../components/BusyOverlay';
 import { ListPlaceholder } from '../../components/paging/ListPlaceholder';
 import { sizedPages, usePagedList } from '../../components/paging/usePagedList';
 import { EXAM_CATEGORIES } from '../../components/tabs/examCategories';

@@ -15,7 +15,7 @@ import { openTab } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { MemberGateDialog } from '../../components/ConfirmDialog';
-import { BusyOverlay } from '../../components/LoadingHost';
+import { BusyOverlay } from '../../components/BusyOverlay';
 import { PageHeader } from '../../components/PageHeader';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../theme';
 import { clockText } from './audioRules';

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnalysisRecord, SheetEntry } from '../../api/records/practice';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { BackButton } from '../../components/BackButton';
+import { BusyOverlay } from '../../components/BusyOverlay';
 import { useAppDispatch } from '../../store';
 import { changeHeaderTime } from '../../store/actions';
 import { colors, fontSizes, lineHeightFor } from '../../theme';
@@ -98,12 +99,7 @@ export function MockReportScreen({ navigation, route }: RootScreenProps<'Lianxib
         </Pressable>
       </View>
 
-      {busy ? (
-        <View style={styles.busy} testID="mockReport.busy">
-          <ActivityIndicator color={colors.white} size="large" />
-          <AppText style={styles.busyText}>正在加载中...</AppText>
-        </View>
-      ) : null}
+      {busy ? <BusyOverlay testID="mockReport.busy" /> : null}
     </View>
   );
 }
@@ -147,12 +143,4 @@ const styles = StyleSheet.create({
   barButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: fontSizes.body + 1, color: colors.answerBlue },
   barSplit: { color: colors.divider, fontSize: fontSizes.body },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-    zIndex: 10,
-  },
-  busyText: { marginTop: 12, color: colors.white, fontSize: fontSizes.body },
 });

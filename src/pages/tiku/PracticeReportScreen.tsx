@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AnalysisRecord, SheetEntry } from '../../api/records/practice';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
+import { BusyOverlay } from '../../components/BusyOverlay';
 import { registerWeChat, weChat } from '../../platform/wechat';
 import { colors, fontSizes } from '../../theme';
 import { toHHmmss } from '../../utils/time';
@@ -197,12 +197,7 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
         />
       ) : null}
 
-      {busy ? (
-        <View style={styles.busy} testID="report.busy">
-          <ActivityIndicator color={colors.white} size="large" />
-          <AppText style={styles.busyText}>正在加载中...</AppText>
-        </View>
-      ) : null}
+      {busy ? <BusyOverlay testID="report.busy" /> : null}
     </View>
   );
 }
@@ -244,12 +239,4 @@ const styles = StyleSheet.create({
   buttonAllText: { color: REPORT_BLUE, fontSize: fontSizes.title },
   buttonWrong: { marginLeft: 8, backgroundColor: REPORT_BLUE },
   buttonWrongText: { color: colors.white, fontSize: fontSizes.title },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-    zIndex: 10,
-  },
-  busyText: { marginTop: 12, color: colors.white, fontSize: fontSizes.body },
 });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AnalysisRecord, SheetEntry } from '../../api/records/practice';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
-import { LoadingHost } from '../../components/LoadingHost';
 import { PageHeader } from '../../components/PageHeader';
 import { ToastHost } from '../../components/ToastHost';
 import { colors, fontSizes } from '../../theme';
@@ -23,19 +22,19 @@ const CELLS_PER_ROW = 8;
 export function TestPaperReportScreen({ navigation, route }: RootScreenProps<'TestPaperReport'>) {
   const { id, endTime, answerArr } = route.params;
   const insets = useSafeAreaInsets();
-  const { busy, result, failure } = useReportRequest({
-    answer: answerArr,
-    end_time: endTime / 1000,
-    type: PRACTICE_KIND.pastPaper,
-    paper_id: id ?? '',
-  });
+  const { busy, result, failure } = useReportRequest(
+    {
+      answer: answerArr,
+      end_time: endTime / 1000,
+      type: PRACTICE_KIND.pastPaper,
+      paper_id: id ?? '',
+    },
+    { busy: true },
+  );
 
   useEffect(() => {
-    LoadingHost.show(busy);
     if (!busy && failure) ToastHost.show(REPORT_FAILED, ToastHost.LONG);
   }, [busy, failure]);
-  // Leaving while the report loads must not leave the busy overlay over the app.
-  useEffect(() => () => LoadingHost.show(false), []);
 
   const home = () => navigation.popTo('Home');
   const openAnalysis = (answerAnalysis: AnalysisRecord[], queIndex?: number) =>

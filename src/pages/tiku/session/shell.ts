@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useRequest } from '../../../api/useRequest';
-import { LoadingHost } from '../../../components/LoadingHost';
 import { ToastHost } from '../../../components/ToastHost';
 import { type LeaveNavigation, useSendBeforeLeave } from './leave';
 import type { SessionRules } from './rules';
@@ -66,10 +65,6 @@ export function useSessionShell<R>({ rules, navigation, load, sendOnLeave }: Opt
     }).then((outcome) => {
       if (outcome?.ok && latest.current.arrived(outcome.reply) === 'noQuestions') setNoQuestions(true);
     });
-    // Leaving while the questions load must not leave the busy overlay over the app.
-    return () => {
-      if (busy) LoadingHost.show(false);
-    };
   }, [send]);
 
   useSendBeforeLeave(navigation, () => (rules.sendsOnLeave && sendOnLeave ? sendOnLeave() : null));
