@@ -1,5 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { setSessionExpirySteps } from '../api/request';
@@ -29,11 +30,17 @@ type ParamsOf<N extends RouteName | HomeTabName> = N extends RouteName
     ? HomeTabParamList[N]
     : never;
 
+/** A stack route with the parameters it was opened with. */
+export type StackRoute = { [N in RouteName]: { name: N; params?: RootStackParamList[N] } }[RouteName];
+
 export interface ScreenOptions {
   /** The signed-in user in the store; `{}` is signed out (the stack then holds the signed-out set). */
   userInfo?: UserInfo;
-  /** Stack routes below the one under test, bottom first, drawn as the app draws them. */
-  below?: readonly RouteName[];
+  /**
+   * Stack routes below the one under test, bottom first, drawn as the app draws them: a name
+   * alone, or a route with the parameters its screen needs to be drawn at all.
+   */
+  below?: readonly (RouteName | StackRoute)[];
 }
 
 const isTab = (name: string): name is HomeTabName => (HOME_TABS as readonly string[]).includes(name);
@@ -43,9 +50,16 @@ function fakeTimersOn(): boolean {
   return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
 }
 
+/**
+ * As the app's root: the session and the navigation are handed over before the stack is
+ * first drawn (the app's stack waits for the session restore), so that the first effects of
+ * the screen under test send with this store's token, not with one left by an earlier test.
+ */
 function Root() {
   useRootHandover();
-  return <RootStack />;
+  const [handedOver, setHandedOver] = useState(false);
+  useEffect(() => setHandedOver(true), []);
+  return handedOver ? <RootStack /> : null;
 }
 
 /**
@@ -73,7 +87,7 @@ export async function renderScreen<N extends RouteName | HomeTabName>(
     : { name: route, params };
   const initialState = {
     index: below.length,
-    routes: [...below.map((name) => ({ name })), top],
+    routes: [...below.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)), top],
   } as InitialState;
 
   const utils = render(
