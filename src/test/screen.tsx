@@ -41,6 +41,11 @@ export interface ScreenOptions {
    * alone, or a route with the parameters its screen needs to be drawn at all.
    */
   below?: readonly (RouteName | StackRoute)[];
+  /**
+   * The request layer finds no session to send although the store is signed in: the stored
+   * token could not be read. Requests that send the session then send nothing.
+   */
+  sessionUnreadable?: boolean;
 }
 
 const isTab = (name: string): name is HomeTabName => (HOME_TABS as readonly string[]).includes(name);
@@ -72,12 +77,12 @@ function Root() {
 export async function renderScreen<N extends RouteName | HomeTabName>(
   route: N,
   params?: ParamsOf<N>,
-  { userInfo = { token: 'tok-1' }, below = [] }: ScreenOptions = {},
+  { userInfo = { token: 'tok-1' }, below = [], sessionUnreadable = false }: ScreenOptions = {},
 ) {
   const tab = isTab(route);
   if (tab && !fakeTimersOn()) throw new Error(`renderScreen('${route}') waits out the splash: use fake timers`);
   ToastHost.reset();
-  setSessionExpirySteps(appSessionExpirySteps);
+  setSessionExpirySteps(sessionUnreadable ? { ...appSessionExpirySteps, currentToken: () => '' } : appSessionExpirySteps);
   const store = createAppStore();
   // The token is in place before the screen's first effects read it.
   store.dispatch(changeCountInfo(userInfo));
