@@ -1,6 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { setSessionExpirySteps } from '../api/request';
@@ -18,8 +17,10 @@ import { appSessionExpirySteps } from '../app/sessionExpiry';
 import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';
 import { createAppStore } from '../store';
+import { selectToken } from '../store/session';
 import { changeCountInfo } from '../store/actions';
 import type { UserInfo } from '../store/userInfo';
+import { globaloPinter } from '../utils/globaloPinter';
 import { flush } from './helpers';
 
 export { stackRouteNames } from './render';
@@ -55,16 +56,9 @@ function fakeTimersOn(): boolean {
   return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
 }
 
-/**
- * As the app's root: the session and the navigation are handed over before the stack is
- * first drawn (the app's stack waits for the session restore), so that the first effects of
- * the screen under test send with this store's token, not with one left by an earlier test.
- */
 function Root() {
   useRootHandover();
-  const [handedOver, setHandedOver] = useState(false);
-  useEffect(() => setHandedOver(true), []);
-  return handedOver ? <RootStack /> : null;
+  return <RootStack />;
 }
 
 /**
@@ -86,6 +80,10 @@ export async function renderScreen<N extends RouteName | HomeTabName>(
   const store = createAppStore();
   // The token is in place before the screen's first effects read it.
   store.dispatch(changeCountInfo(userInfo));
+  // The app's root has handed its session over before its stack is first drawn (the stack
+  // waits for the session restore). Here the screen's first effects would run before the
+  // root's own, and send with what an earlier test left: this store is handed over first.
+  globaloPinter.readToken = () => selectToken(store.getState());
 
   const top = tab
     ? { name: 'Home', state: { index: 0, routes: [{ name: route, params }] } }
