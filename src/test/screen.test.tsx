@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { checkUserIsMember, memberSwitch } from '../api/catalogue/general';
+import { checkUserIsMember, getAudioList, memberSwitch } from '../api/catalogue/general';
 import { REQUEST_TIMEOUT_MS } from '../api/config';
 import { request } from '../api/request';
 import { delayed, failure, networkError, never, reply, unreadable, installFakeServer } from './fakeServer';
@@ -94,6 +94,14 @@ describe('renderScreen', () => {
     expect(screen.getByTestId('kecheng.page')).toBeTruthy();
     expect(currentRoute()?.name).toBe('课程');
     expect(stackRouteNames()).toEqual(['Home']);
+  });
+
+  test('a screen’s first requests go with its own store’s session, not one an earlier draw left', async () => {
+    await renderScreen('ChenDu', undefined, { userInfo: { token: 'tok-earlier' } });
+    screen.unmount();
+    server.clearLog();
+    await renderScreen('ChenDu', undefined, { userInfo: { token: 'tok-now' } });
+    expect(server.sent().map((sent) => [sent.path, sent.fields.token])).toEqual([[getAudioList.path, 'tok-now']]);
   });
 
   test('without a token the stack holds the signed-out set', async () => {

@@ -31,11 +31,22 @@ type ParamsOf<N extends RouteName | HomeTabName> = N extends RouteName
     ? HomeTabParamList[N]
     : never;
 
+/** A stack route with the parameters it was opened with. */
+export type StackRoute = { [N in RouteName]: { name: N; params?: RootStackParamList[N] } }[RouteName];
+
 export interface ScreenOptions {
   /** The signed-in user in the store; `{}` is signed out (the stack then holds the signed-out set). */
   userInfo?: UserInfo;
-  /** Stack routes below the one under test, bottom first, drawn as the app draws them. */
-  below?: readonly RouteName[];
+  /**
+   * Stack routes below the one under test, bottom first, drawn as the app draws them: a name
+   * alone, or a route with the parameters its screen needs to be drawn at all.
+   */
+  below?: readonly (RouteName | StackRoute)[];
+  /**
+   * The request layer finds no session to send although the store is signed in: the stored
+   * token could not be read. Requests that send the session then send nothing.
+   */
+  sessionUnreadable?: boolean;
 }
 
 const isTab = (name: string): name is HomeTabName => (HOME_TABS as readonly string[]).includes(name);
@@ -60,12 +71,12 @@ function Root() {
 export async function renderScreen<N extends RouteName | HomeTabName>(
   route: N,
   params?: ParamsOf<N>,
-  { userInfo = { token: 'tok-1' }, below = [] }: ScreenOptions = {},
+  { userInfo = { token: 'tok-1' }, below = [], sessionUnreadable = false }: ScreenOptions = {},
 ) {
   const tab = isTab(route);
   if (tab && !fakeTimersOn()) throw new Error(`renderScreen('${route}') waits out the splash: use fake timers`);
   ToastHost.reset();
-  setSessionExpirySteps(appSessionExpirySteps);
+  setSessionExpirySteps(sessionUnreadable ? { ...appSessionExpirySteps, currentToken: () => '' } : appSessionExpirySteps);
   const store = createAppStore();
   // The token is in place before the screen's first effects read it, and the request layer
   // reads this store's, as the app's root has it read the app's.
@@ -77,7 +88,7 @@ export async function renderScreen<N extends RouteName | HomeTabName>(
     : { name: route, params };
   const initialState = {
     index: below.length,
-    routes: [...below.map((name) => ({ name })), top],
+    routes: [...below.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)), top],
   } as InitialState;
 
   const utils = render(

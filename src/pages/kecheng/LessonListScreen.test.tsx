@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Network from 'expo-network';
@@ -6,21 +5,13 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { courseInfo, getCourseVideoList } from '../../api/catalogue/course';
-import { readCourseDetail, readLesson } from '../../api/records/course';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
-import { changeCountInfo } from '../../store/actions';
 import { setStorageItem } from '../../store/storage';
-import { renderWithRoot } from '../../test/render';
+import { failure, held, installFakeServer, reply } from '../../test/fakeServer';
+import { currentRoute, renderScreen } from '../../test/screen';
 import { VIDEO_PATH } from '../../utils/videoFolder';
-import { LessonListScreen } from './LessonListScreen';
 
-jest.mock('../../api/catalogue/course', () => ({
-  ...jest.requireActual('../../api/catalogue/course'),
-  courseInfo: jest.fn(),
-  getCourseVideoList: jest.fn(),
-}));
+const server = installFakeServer();
 
 interface FakePlayer {
   source: unknown;
@@ -37,12 +28,9 @@ const players = (jest.requireMock('expo-video') as { __players: FakePlayer[] }).
 const currentPlayer = () => players[players.length - 1]!;
 const emitNetwork = (jest.requireMock('expo-network') as { __emit: (state: unknown) => void }).__emit;
 
-const Stack = createStackNavigator<RootStackParamList>();
-const ok = <T,>(data: T) => ({ code: 1, msg: '', data });
-
 const lessons = [
-  readLesson({ id: 40011, img: '/uploads/course/cover-1.png', title: '第一讲', video: 'http://x/uploads/video/abc123.mp4' }),
-  readLesson({ id: 40012, img: '/uploads/course/cover-2.png', title: '第二讲', video: 'http://x/uploads/video/other.v2.mp4' }),
+  { id: 40011, img: '/uploads/course/cover-1.png', title: '第一讲', video: 'http://x/uploads/video/abc123.mp4' },
+  { id: 40012, img: '/uploads/course/cover-2.png', title: '第二讲', video: 'http://x/uploads/video/other.v2.mp4' },
 ];
 
 // Back presses reach the newest listener first, as on a phone.
@@ -53,21 +41,8 @@ const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
 
 async function openList() {
   await setStorageItem('kechengId', JSON.stringify(4001));
-  const { store } = renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Empty} />
-      <Stack.Screen name="Kechengliebiao" component={LessonListScreen} />
-    </Stack.Navigator>,
-  );
-  act(() => {
-    store.dispatch(changeCountInfo({ token: 'tok' }));
-  });
-  act(() => navigationRef.navigate('Kechengliebiao'));
+  await renderScreen('Kechengliebiao');
   await flush();
-}
-
-function Empty() {
-  return null;
 }
 
 async function openLesson(id: number) {
@@ -84,9 +59,8 @@ beforeEach(() => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
-  jest.mocked(getCourseVideoList).mockReset().mockResolvedValue(ok(lessons));
-  ToastHost.reset();
-  jest.mocked(courseInfo).mockResolvedValue(ok(readCourseDetail({ des: '<p>本课简介</p>' })));
+  server.on(getCourseVideoList, reply(lessons));
+  server.on(courseInfo, reply({ des: '<p>本课简介</p>' }));
   jest.mocked(FileSystem.readDirectoryAsync).mockResolvedValue(['abc123', 'unrelated']);
   jest.mocked(Network.getNetworkStateAsync).mockResolvedValue({ type: Network.NetworkStateType.WIFI });
 });
@@ -98,13 +72,13 @@ afterEach(() => {
 
 test('the lessons of the stored course; a lesson with a local copy plays the copy with the toast', async () => {
   await openList();
-  expect(getCourseVideoList).toHaveBeenCalledWith({ course_id: 4001 });
+  expect(server.fields(getCourseVideoList)).toEqual([{ token: 'tok-1', course_id: '4001' }]);
   expect(screen.getByTestId('lessons.item.40012')).toHaveTextContent('第二讲');
 
   const player = await openLesson(40011);
   expect(player.replaceAsync).toHaveBeenCalledWith({ uri: `${VIDEO_PATH}abc123/index.mp4` });
   expect(screen.getByTestId('player.toast')).toHaveTextContent('该视频已下载,播放本地视频');
-  expect(courseInfo).toHaveBeenCalledWith({ course_id: 4001 });
+  expect(server.fields(courseInfo)).toEqual([{ token: 'tok-1', course_id: '4001' }]);
   expect(screen.getByText('本课简介')).toBeTruthy();
 
   await act(async () => jest.advanceTimersByTimeAsync(1500));
@@ -151,7 +125,7 @@ test('the back key: from landscape to the portrait layout, however often; from p
   expect(screen.queryByTestId('player.screen')).toBeNull();
   // The player let go of the key: the list's own handling is back in charge.
   expect(backListeners).toHaveLength(before);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Kechengliebiao');
+  expect(currentRoute()?.name).toBe('Kechengliebiao');
 });
 
 test('play, rate, seeking while paused, the end, and the network rule', async () => {
@@ -215,7 +189,7 @@ test('on Wi-Fi a loaded lesson starts by itself', async () => {
 });
 
 test('a failed listing shows its text and leaves the list empty; opening the list again asks again', async () => {
-  jest.mocked(getCourseVideoList).mockRejectedValueOnce('网络错误');
+  server.on(getCourseVideoList, failure('网络错误'), reply(lessons));
   await openList();
   expect(ToastHost.getState().text).toBe('网络错误');
   expect(screen.queryByTestId('lessons.item.40011')).toBeNull();
@@ -223,21 +197,18 @@ test('a failed listing shows its text and leaves the list empty; opening the lis
 
   screen.unmount();
   await openList();
-  expect(getCourseVideoList).toHaveBeenCalledTimes(2);
+  expect(server.sent(getCourseVideoList)).toHaveLength(2);
   expect(screen.getByTestId('lessons.item.40011')).toBeTruthy();
 });
 
 test('the list shows that it is loading until its reply; an empty reply leaves an empty page', async () => {
-  let answer: () => void = () => undefined;
-  jest.mocked(getCourseVideoList).mockImplementation(
-    () => new Promise((resolve) => {
-      answer = () => resolve(ok([]));
-    }),
-  );
+  const listing = held();
+  server.on(getCourseVideoList, listing.answer);
   await openList();
   expect(screen.getByLabelText('正在加载中...')).toBeTruthy();
 
-  await act(async () => answer());
+  await act(async () => listing.settle(reply([])));
+  await flush();
   expect(screen.queryByLabelText('正在加载中...')).toBeNull();
   expect(screen.queryByTestId('emptyView')).toBeNull();
 });

@@ -1,29 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAudioList } from '../../api/catalogue/general';
-import { NO_SESSION } from '../../api/request';
-import { readAudioItem } from '../../api/records/course';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
-import { changeCountInfo } from '../../store/actions';
 import { audioPlayers, lastAudioPlayer, resetAudioPlayers } from '../../test/audio';
-import { ok } from '../../test/helpers';
-import { renderWithRoot } from '../../test/render';
-import { MorningReadingScreen } from './MorningReadingScreen';
+import { held, installFakeServer, networkError, reply } from '../../test/fakeServer';
+import { renderScreen } from '../../test/screen';
 
-jest.mock('../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../api/catalogue/general'),
-  getAudioList: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 
 const recordings = [
-  readAudioItem({ id: 303, title: '第三期', time: '06-03', sec: 6, audio: 'http://x/303.wav' }),
-  readAudioItem({ id: 302, title: '第二期', time: '06-02', sec: 5, audio: 'http://x/302.wav' }),
-  readAudioItem({ id: 301, title: '第一期', time: '06-01', sec: 4, audio: 'http://x/301.wav' }),
+  { id: 303, title: '第三期', time: '06-03', sec: 6, audio: 'http://x/303.wav' },
+  { id: 302, title: '第二期', time: '06-02', sec: 5, audio: 'http://x/302.wav' },
+  { id: 301, title: '第一期', time: '06-01', sec: 4, audio: 'http://x/301.wav' },
 ];
 
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
@@ -31,21 +19,9 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 
-function Empty() {
-  return null;
-}
-
-async function openReading(token = 'tok') {
-  const { store } = renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Empty} />
-      <Stack.Screen name="ChenDu" component={MorningReadingScreen} />
-    </Stack.Navigator>,
-  );
-  act(() => {
-    store.dispatch(changeCountInfo({ token }));
-  });
-  act(() => navigationRef.navigate('ChenDu'));
+/** Over a quiet screen to go back to, so that every timer counted is the reading's own. */
+async function openReading({ sessionUnreadable = false } = {}) {
+  await renderScreen('ChenDu', undefined, { below: ['Shezhi'], sessionUnreadable });
   await flush();
 }
 
@@ -60,8 +36,7 @@ async function choose(id: number, duration: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetAudioPlayers();
-  ToastHost.reset();
-  jest.mocked(getAudioList).mockReset().mockResolvedValue(ok({ list: recordings }));
+  server.on(getAudioList, reply({ list: recordings }));
 });
 
 afterEach(() => {
@@ -71,7 +46,7 @@ afterEach(() => {
 
 test('the list newest first; with nothing chosen every button asks for a choice', async () => {
   await openReading();
-  expect(getAudioList).toHaveBeenCalledWith({ order: 'desc' });
+  expect(server.fields(getAudioList)).toEqual([{ token: 'tok-1', order: 'desc' }]);
   expect(screen.getByTestId('reading.row.302')).toHaveTextContent('第二期06-0200:00:05');
   expect(text('reading.position')).toBe('00:00:00');
   expect(text('reading.length')).toBe('00:00:00');
@@ -213,16 +188,17 @@ test('leaving within 500 ms of a slider move seeks nothing and leaves nothing ru
 
 test('a refresh with an empty list keeps the recordings and says there are none', async () => {
   await openReading();
-  jest.mocked(getAudioList).mockResolvedValue(ok({ list: [] }));
+  server.on(getAudioList, reply({ list: [] }));
   await act(async () => screen.getByTestId('reading.list').props.onRefresh());
-  expect(getAudioList).toHaveBeenCalledTimes(2);
+  await flush();
+  expect(server.sent(getAudioList)).toHaveLength(2);
   expect(ToastHost.getState().text).toBe('当前没有领读录音');
   expect(screen.getByTestId('reading.row.301')).toBeTruthy();
 });
 
 test('a failed list is only logged', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(getAudioList).mockRejectedValue(new Error('网络错误'));
+  server.on(getAudioList, networkError());
   await openReading();
   expect(screen.getByTestId('emptyView')).toBeTruthy();
   expect(ToastHost.getState().text).toBeNull();
@@ -230,25 +206,22 @@ test('a failed list is only logged', async () => {
 });
 
 test('without a session nothing shows as loading, and nothing is said', async () => {
-  jest.mocked(getAudioList).mockRejectedValue(NO_SESSION);
-  await openReading('');
+  await openReading({ sessionUnreadable: true });
+  expect(server.sent()).toEqual([]);
   expect(screen.getByTestId('emptyView')).toBeTruthy();
   expect(ToastHost.getState().text).toBeNull();
   expect(screen.queryByLabelText('正在加载中...')).toBeNull();
 });
 
 test('the list shows that it is loading until its reply, not that it is empty', async () => {
-  let answer: () => void = () => undefined;
-  jest.mocked(getAudioList).mockImplementation(
-    () => new Promise((resolve) => {
-      answer = () => resolve(ok({ list: recordings }));
-    }),
-  );
+  const list = held();
+  server.on(getAudioList, list.answer);
   await openReading();
   expect(screen.getByLabelText('正在加载中...')).toBeTruthy();
   expect(screen.queryByTestId('emptyView')).toBeNull();
 
-  await act(async () => answer());
+  await act(async () => list.settle(reply({ list: recordings })));
+  await flush();
   expect(screen.queryByLabelText('正在加载中...')).toBeNull();
   expect(screen.getByTestId('reading.row.301')).toBeTruthy();
 });

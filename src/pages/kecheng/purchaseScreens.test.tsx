@@ -1,45 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { createOrder, orderDetail } from '../../api/catalogue/course';
 import { buyVipShow, getUser, tfPay } from '../../api/catalogue/general';
 import { STATIC_SERVER_BASE, WECHAT_APP_ID } from '../../api/config';
-import { readOrderDetail, readPayResult, readVipPlans } from '../../api/records/order';
-import { readUserRecord } from '../../api/records/user';
-import { navigationRef, reopeningRouter } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
 import { LoadingHost } from '../../components/LoadingHost';
 import { ToastHost } from '../../components/ToastHost';
 import { PAY_UNAVAILABLE_TEXT, setWeChatClient } from '../../platform/wechat';
 import { createUnavailableWeChat } from '../../platform/wechat/unavailable';
 import type { PayResponse } from '../../platform/wechat';
 import { createSimulatedWeChat, type SimulatedWeChat } from '../../platform/wechat/simulated';
-import { changeCountInfo } from '../../store/actions';
-import { flush, ok } from '../../test/helpers';
-import { renderWithRoot, stackRouteNames } from '../../test/render';
-import { CourseOrderScreen } from './CourseOrderScreen';
-import { MembershipPurchaseScreen } from './MembershipPurchaseScreen';
+import { failure, held, installFakeServer, never, reply } from '../../test/fakeServer';
+import { flush } from '../../test/helpers';
+import { currentRoute, navigateTo, renderScreen, stackRouteNames } from '../../test/screen';
 import type { OrderPageParams } from './purchase/purchaseRules';
-import { PurchaseNoticeScreen } from './PurchaseNoticeScreen';
 
-jest.mock('../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../api/catalogue/general'),
-  getUser: jest.fn(),
-  buyVipShow: jest.fn(),
-  tfPay: jest.fn(),
-}));
-jest.mock('../../api/catalogue/course', () => ({
-  ...jest.requireActual('../../api/catalogue/course'),
-  createOrder: jest.fn(),
-  orderDetail: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Stub() {
-  return <Text>stub</Text>;
-}
+const server = installFakeServer();
 
 // As the server sends them, numbers included, with a field of its own that must reach WeChat too.
 const WECHAT_PAY = {
@@ -52,61 +28,47 @@ const WECHAT_PAY = {
   appid: 'wx-server',
 };
 
-const PLANS = readVipPlans({
+const PLANS = {
   year: { realPay: 128, price: 199, discount: 6 },
   quarter: { realPay: '68.00', price: '68.00', discount: '0' },
   month: { realPay: 25.5, price: 30, discount: 8.5 },
+};
+
+const order = (oid: number, over: Record<string, unknown> = {}) => ({
+  oid,
+  orderSn: `DD${oid}`,
+  userName: '备考小李',
+  mobile: '13900000000',
+  courseName: '申论高分冲刺班',
+  courseDate: '2026-03-01 至 2026-06-30',
+  totalPrice: '199.00',
+  couponList: [
+    { ucid: 901, title: '新人立减50元', date: '2026-12-31前有效', status: 1, totalPrice: '149.00' },
+    { ucid: 902, title: '满减100元', date: '2026-12-31前有效', status: 1, totalPrice: '99.00' },
+    { ucid: 904, title: '已过期优惠券', date: '2025-12-31前有效', status: 0, totalPrice: '169.00' },
+  ],
+  ...over,
 });
 
-const order = (oid: number, over: Record<string, unknown> = {}) =>
-  readOrderDetail({
-    oid,
-    orderSn: `DD${oid}`,
-    userName: '备考小李',
-    mobile: '13900000000',
-    courseName: '申论高分冲刺班',
-    courseDate: '2026-03-01 至 2026-06-30',
-    totalPrice: '199.00',
-    couponList: [
-      { ucid: 901, title: '新人立减50元', date: '2026-12-31前有效', status: 1, totalPrice: '149.00' },
-      { ucid: 902, title: '满减100元', date: '2026-12-31前有效', status: 1, totalPrice: '99.00' },
-      { ucid: 904, title: '已过期优惠券', date: '2025-12-31前有效', status: 0, totalPrice: '169.00' },
-    ],
-    ...over,
-  });
+const paid = reply({ wechatPay: WECHAT_PAY });
+const theOrder = ({ fields }: { fields: Record<string, string> }) => reply(order(Number(fields.oid)));
 
 let wechat: SimulatedWeChat;
 
-function renderApp() {
-  // With the app's own router: a route already in the stack is gone back to, not pushed again.
-  const { store } = renderWithRoot(
-    <Stack.Navigator UNSTABLE_router={reopeningRouter}>
-      <Stack.Screen name="Home" component={Stub} />
-      <Stack.Screen name="Kechengjianjie" component={Stub} />
-      <Stack.Screen name="huiyuangoumai" component={MembershipPurchaseScreen} />
-      <Stack.Screen name="Kechengdingdan" component={CourseOrderScreen} />
-      <Stack.Screen name="Goumaixuzhi" component={PurchaseNoticeScreen} />
-      <Stack.Screen name="Wodedingdan" component={Stub} />
-    </Stack.Navigator>,
-  );
-  act(() => {
-    store.dispatch(changeCountInfo({ token: 'tok' }));
-  });
-}
-
+/** Both are bought from a course: the course page lies below them. */
 async function openMembership() {
-  renderApp();
-  act(() => navigationRef.navigate('Kechengjianjie'));
-  act(() => navigationRef.navigate('huiyuangoumai'));
+  await renderScreen('huiyuangoumai', undefined, { below: ['Home', 'Kechengjianjie'] });
   await flush(6);
 }
 
-async function openOrder(params: OrderPageParams = { oid: 4002 }) {
-  renderApp();
-  act(() => navigationRef.navigate('Kechengjianjie'));
-  act(() => navigationRef.navigate('Kechengdingdan', params));
+async function openOrder(params: OrderPageParams = { oid: 4002 }, below: ('Kechengjianjie' | 'Wodedingdan')[] = ['Kechengjianjie']) {
+  await renderScreen('Kechengdingdan', params, { below: ['Home', ...below] });
   await flush(6);
 }
+
+/** What went to `tfPay`, each field as sent; the session aside. */
+const payForms = () => server.fields(tfPay).map(({ token: _token, ...form }) => form);
+const asked = (target: { path: string }) => server.sent(target).length;
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -116,18 +78,19 @@ const press = async (testID: string) => {
 const payCalls = () => wechat.calls.filter((call) => call.op === 'pay');
 const toastText = () => ToastHost.getState().text;
 
+const user = reply({ avatar: '/uploads/avatar/demo.png', nickname: '备考小李', username: 'xiaoli_gongkao' });
+const plans = reply(PLANS);
+const created = reply({ oid: 7001 });
+
 beforeEach(() => {
   jest.useFakeTimers();
-  ToastHost.reset();
   wechat = createSimulatedWeChat();
   setWeChatClient(wechat);
-  jest.mocked(getUser).mockReset().mockResolvedValue(
-    ok(readUserRecord({ avatar: '/uploads/avatar/demo.png', nickname: '备考小李', username: 'xiaoli_gongkao' })),
-  );
-  jest.mocked(buyVipShow).mockReset().mockResolvedValue(ok(PLANS));
-  jest.mocked(tfPay).mockReset().mockResolvedValue(ok(readPayResult({ wechatPay: WECHAT_PAY })));
-  jest.mocked(createOrder).mockReset().mockResolvedValue(ok({ oid: 7001 }));
-  jest.mocked(orderDetail).mockReset().mockImplementation(async ({ oid }) => ok(order(Number(oid))));
+  server.on(getUser, user);
+  server.on(buyVipShow, plans);
+  server.on(tfPay, paid);
+  server.on(createOrder, created);
+  server.on(orderDetail, theOrder);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -171,17 +134,18 @@ describe('a payment ends', () => {
   test.each(['membership', 'course order'] as const)(
     '%s: a failed tfPay, or one without a record of pay parameters, asks nothing of WeChat and shows nothing',
     async (which) => {
-      jest
-        .mocked(tfPay)
-        .mockRejectedValueOnce('服务器繁忙，请稍后再试')
-        .mockResolvedValueOnce(ok(readPayResult({})))
-        .mockResolvedValueOnce(ok(readPayResult({ wechatPay: null })))
-        .mockResolvedValueOnce(ok(readPayResult({ wechatPay: [WECHAT_PAY] })))
-        .mockResolvedValueOnce(ok(readPayResult({ wechatPay: 'prepay' })));
+      server.on(
+        tfPay,
+        failure('服务器繁忙，请稍后再试'),
+        reply({}),
+        reply({ wechatPay: null }),
+        reply({ wechatPay: [WECHAT_PAY] }),
+        reply({ wechatPay: 'prepay' }),
+      );
       await buy[which]();
       const confirm = which === 'membership' ? 'vip.confirm' : 'order.confirm';
       for (let tap = 0; tap < 4; tap += 1) await press(confirm);
-      expect(tfPay).toHaveBeenCalledTimes(5);
+      expect(asked(tfPay)).toBe(5);
       expect(payCalls()).toEqual([]);
       expect(toastText()).toBeNull();
       expect(stackRouteNames().at(-1)).toBe(which === 'membership' ? 'huiyuangoumai' : 'Kechengdingdan');
@@ -192,14 +156,15 @@ describe('a payment ends', () => {
     ['android', false, 0],
     ['android', true, 1],
     ['ios', false, 1],
-  ] as const)('on %s with WeChat installed %p, tfPay is asked %p times', async (os, installed, asked) => {
+  ] as const)('on %s with WeChat installed %p, tfPay is asked %p times', async (os, installed, times) => {
     jest.replaceProperty(Platform, 'OS', os);
     wechat.answer({ installed });
     await buy.membership();
+    expect(toastText()).toBe(times ? '支付成功' : null);
+    screen.unmount();
     await buy['course order']();
-    expect(tfPay).toHaveBeenCalledTimes(asked * 2);
+    expect(asked(tfPay)).toBe(times * 2);
     expect(wechat.calls.some((call) => call.op === 'isInstalled')).toBe(os === 'android');
-    expect(toastText()).toBe(asked ? '支付成功' : null);
   });
 
   test.each([
@@ -209,36 +174,33 @@ describe('a payment ends', () => {
     jest.replaceProperty(Platform, 'OS', os);
     setWeChatClient(createUnavailableWeChat());
     await buy[which]();
-    expect(tfPay).not.toHaveBeenCalled();
+    expect(asked(tfPay)).toBe(0);
     expect(toastText()).toBe(PAY_UNAVAILABLE_TEXT);
   });
 
   test('a record of pay parameters with a field missing reaches WeChat without it: nothing is added', async () => {
     const { package: _left, ...partial } = WECHAT_PAY;
-    jest.mocked(tfPay).mockResolvedValue(ok(readPayResult({ wechatPay: partial })));
+    server.on(tfPay, reply({ wechatPay: partial }));
     await buy.membership();
     expect(payCalls()).toEqual([{ op: 'pay', params: partial }]);
   });
 
   test('a course order paid from the order list goes back to that list', async () => {
-    renderApp();
-    act(() => navigationRef.navigate('Wodedingdan'));
-    act(() => navigationRef.navigate('Kechengdingdan', { type: '订单', oid: 7005 }));
-    await flush(6);
+    await openOrder({ type: '订单', oid: 7005 }, ['Wodedingdan']);
     await press('order.accept');
     await press('order.confirm');
     expect(payCalls()).toHaveLength(1);
     expect(stackRouteNames()).toEqual(['Home', 'Wodedingdan']);
   });
 
-  const held = () => new Promise<never>(() => undefined);
+  // The first request waits for good; any after it is answered as usual.
   test.each([
-    ['membership', 'getUser', () => jest.mocked(getUser).mockImplementationOnce(held), openMembership],
-    ['membership', 'buyVipShow', () => jest.mocked(buyVipShow).mockImplementationOnce(held), openMembership],
-    ['membership', 'tfPay', () => jest.mocked(tfPay).mockImplementationOnce(held), buy.membership],
-    ['course order', 'createOrder', () => jest.mocked(createOrder).mockImplementationOnce(held), () => openOrder()],
-    ['course order', 'orderDetail', () => jest.mocked(orderDetail).mockImplementationOnce(held), () => openOrder()],
-    ['course order', 'tfPay', () => jest.mocked(tfPay).mockImplementationOnce(held), buy['course order']],
+    ['membership', 'getUser', () => server.on(getUser, never(), user), openMembership],
+    ['membership', 'buyVipShow', () => server.on(buyVipShow, never(), plans), openMembership],
+    ['membership', 'tfPay', () => server.on(tfPay, never(), paid), buy.membership],
+    ['course order', 'createOrder', () => server.on(createOrder, never(), created), () => openOrder()],
+    ['course order', 'orderDetail', () => server.on(orderDetail, never(), theOrder), () => openOrder()],
+    ['course order', 'tfPay', () => server.on(tfPay, never(), paid), buy['course order']],
   ])('%s: no busy overlay while %s is on its way', async (_, request, hold, open) => {
     hold();
     await open();
@@ -251,12 +213,12 @@ describe('a payment ends', () => {
   });
 
   test.each(['membership', 'course order'] as const)('%s: a second tap while paying sends nothing more', async (which) => {
-    let answer: (value: Awaited<ReturnType<typeof tfPay>>) => void = () => undefined;
-    jest.mocked(tfPay).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const payment = held();
+    server.on(tfPay, payment.answer);
     await buy[which]();
     await press(which === 'membership' ? 'vip.confirm' : 'order.confirm');
-    expect(tfPay).toHaveBeenCalledTimes(1);
-    await act(async () => answer(ok(readPayResult({ wechatPay: WECHAT_PAY }))));
+    expect(asked(tfPay)).toBe(1);
+    await act(async () => payment.settle(paid));
     await flush(6);
     expect(payCalls()).toHaveLength(1);
   });
@@ -265,11 +227,11 @@ describe('a payment ends', () => {
 describe('membership purchase', () => {
   test('asks for the user, then the plans, and shows both; registers with WeChat', async () => {
     await openMembership();
-    expect(getUser).toHaveBeenCalledWith({});
-    expect(buyVipShow).toHaveBeenCalledWith({});
-    expect(jest.mocked(getUser).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(buyVipShow).mock.invocationCallOrder[0]!,
-    );
+    // Each with the session and nothing else; the user first.
+    expect(server.sent().filter(({ path }) => path === getUser.path || path === buyVipShow.path)).toEqual([
+      expect.objectContaining({ path: getUser.path, fieldPairs: [['token', 'tok-1']] }),
+      expect.objectContaining({ path: buyVipShow.path, fieldPairs: [['token', 'tok-1']] }),
+    ]);
     expect(wechat.calls[0]).toMatchObject({ op: 'register', appId: WECHAT_APP_ID });
     expect(screen.getByTestId('vip.nickname')).toHaveTextContent('备考小李');
     expect(screen.getByTestId('vip.account')).toHaveTextContent('账号：xiaoli_gongkao');
@@ -284,44 +246,44 @@ describe('membership purchase', () => {
   });
 
   test.each([
-    ['no card tapped pays the yearly plan', null, 128, '年付'],
+    ['no card tapped pays the yearly plan', null, '128', '年付'],
     ['the quarterly card', 'vip.plan.2', '68.00', '季付'],
-    ['the monthly card', 'vip.plan.1', 25.5, '月付'],
+    ['the monthly card', 'vip.plan.1', '25.5', '月付'],
   ])('%s', async (_, card, money, duration) => {
     await openMembership();
     if (card) await press(card);
     expect(screen.getByTestId('vip.amount')).toHaveTextContent(`￥${money}`);
     await press('vip.confirm');
-    expect(tfPay).toHaveBeenCalledWith({ type: 3, money, payType: 1, duration, platform: 1 });
+    expect(payForms()).toEqual([{ type: '3', money, payType: '1', duration, platform: '1' }]);
   });
 
   test('while the plans are on the way, placeholder cards and the 119 stand there, and nothing can be paid', async () => {
-    let answer: (value: Awaited<ReturnType<typeof buyVipShow>>) => void = () => undefined;
-    jest.mocked(buyVipShow).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const planList = held();
+    server.on(buyVipShow, planList.answer);
     await openMembership();
     expect(screen.getByText('连续包年')).toBeTruthy();
     expect(screen.getByText('连续包月')).toBeTruthy();
     expect(screen.getByTestId('vip.amount')).toHaveTextContent('￥119');
     await press('vip.plan.1');
     await press('vip.confirm');
-    expect(tfPay).not.toHaveBeenCalled();
+    expect(asked(tfPay)).toBe(0);
 
-    await act(async () => answer(ok(PLANS)));
+    await act(async () => planList.settle(plans));
     await flush();
     await press('vip.confirm');
-    expect(tfPay).toHaveBeenCalledWith(expect.objectContaining({ money: 128, duration: '年付' }));
+    expect(payForms()).toEqual([expect.objectContaining({ money: '128', duration: '年付' })]);
   });
 
   test.each([
-    ['getUser', () => jest.mocked(getUser).mockRejectedValue('网络错误'), 0],
-    ['buyVipShow', () => jest.mocked(buyVipShow).mockRejectedValue('服务器繁忙，请稍后再试'), 1],
-    ['a buyVipShow reply without plans', () => jest.mocked(buyVipShow).mockResolvedValue(ok(readVipPlans(null))), 1],
+    ['getUser', () => server.on(getUser, failure('网络错误')), 0],
+    ['buyVipShow', () => server.on(buyVipShow, failure('服务器繁忙，请稍后再试')), 1],
+    ['a buyVipShow reply without plans', () => server.on(buyVipShow, reply(null)), 1],
   ])('a failed %s leaves "确认开通" without effect and shows nothing', async (_, spoil, plansAsked) => {
     spoil();
     await openMembership();
-    expect(buyVipShow).toHaveBeenCalledTimes(plansAsked);
+    expect(asked(buyVipShow)).toBe(plansAsked);
     await press('vip.confirm');
-    expect(tfPay).not.toHaveBeenCalled();
+    expect(asked(tfPay)).toBe(0);
     expect(toastText()).toBeNull();
     expect(screen.getByTestId('vip.confirm')).toBeDisabled();
   });
@@ -330,8 +292,8 @@ describe('membership purchase', () => {
 describe('course order', () => {
   test('a new order is created once, then shown; the notice and back keep the tick, the coupon and the total', async () => {
     await openOrder({ oid: 4002 });
-    expect(createOrder).toHaveBeenCalledWith({ course_id: 4002 });
-    expect(orderDetail).toHaveBeenCalledWith({ oid: 7001 });
+    expect(server.fields(createOrder)).toEqual([{ course_id: '4002', token: 'tok-1' }]);
+    expect(server.fields(orderDetail)).toEqual([{ oid: '7001', token: 'tok-1' }]);
     expect(wechat.calls[0]).toMatchObject({ op: 'register' });
     expect(screen.getByTestId('order.userName')).toHaveTextContent('姓名：备考小李');
     expect(screen.getByTestId('order.mobile')).toHaveTextContent('手机号：13900000000');
@@ -344,25 +306,23 @@ describe('course order', () => {
     await press('order.coupon.901');
     await press('order.notice');
     expect(screen.getByText('联系Sela小助手领取优惠券，以及购课方式，进行购课，购课后，小助手安排课程。')).toBeTruthy();
-    act(() => navigationRef.goBack());
-    await flush();
-    expect(createOrder).toHaveBeenCalledTimes(1);
-    expect(orderDetail).toHaveBeenCalledTimes(1);
+    await press('pageHeader.back');
+    expect(stackRouteNames()).toEqual(['Home', 'Kechengjianjie', 'Kechengdingdan']);
+    expect(asked(createOrder)).toBe(1);
+    expect(asked(orderDetail)).toBe(1);
     expect(screen.getByTestId('order.accept.on')).toBeTruthy();
     expect(screen.getByTestId('order.barTotal')).toHaveTextContent('￥149.00');
     await press('order.confirm');
-    expect(tfPay).toHaveBeenCalledWith({
-      type: 3, money: '149.00', payType: 2, platform: 1, oid: 7001, ucid: 901,
-    });
+    expect(payForms()).toEqual([{ type: '3', money: '149.00', payType: '2', platform: '1', oid: '7001', ucid: '901' }]);
   });
 
   test('an existing order is loaded without createOrder, and paid without ucid', async () => {
     await openOrder({ type: '订单', oid: 7005 });
-    expect(createOrder).not.toHaveBeenCalled();
-    expect(orderDetail).toHaveBeenCalledWith({ oid: 7005 });
+    expect(asked(createOrder)).toBe(0);
+    expect(server.fields(orderDetail)).toEqual([{ oid: '7005', token: 'tok-1' }]);
     await press('order.accept');
     await press('order.confirm');
-    expect(tfPay).toHaveBeenCalledWith({ type: 3, money: '199.00', payType: 2, platform: 1, oid: 7005 });
+    expect(payForms()).toEqual([{ type: '3', money: '199.00', payType: '2', platform: '1', oid: '7005' }]);
   });
 
   test('coupons: choose, give up, replace; an unusable one only says so', async () => {
@@ -392,11 +352,11 @@ describe('course order', () => {
     await openOrder();
     await press('order.confirm');
     expect(toastText()).toBe('购买前请阅读并同意协议《Orvia课程购买须知》');
-    expect(tfPay).not.toHaveBeenCalled();
+    expect(asked(tfPay)).toBe(0);
   });
 
   test('an order the server reports closed leads back to the course with its text', async () => {
-    jest.mocked(tfPay).mockRejectedValue('该订单无需支付，订单已关闭');
+    server.on(tfPay, failure('该订单无需支付，订单已关闭'));
     await openOrder();
     await press('order.accept');
     await press('order.confirm');
@@ -407,24 +367,25 @@ describe('course order', () => {
 
   test('once createOrder has answered, the route holds the order (what a reload opens), and the checkout is not drawn anew', async () => {
     await openOrder({ oid: 4002 });
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: '订单', oid: 7001 });
-    expect(createOrder).toHaveBeenCalledTimes(1);
-    expect(orderDetail).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.params).toEqual({ type: '订单', oid: 7001 });
+    expect(asked(createOrder)).toBe(1);
+    expect(asked(orderDetail)).toBe(1);
     expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：DD7001');
   });
 
   test.each([
-    ['a failed createOrder', () => jest.mocked(createOrder).mockRejectedValueOnce('课程不存在'), '课程不存在', 0, 2],
-    ['a createOrder reply without an order id', () => jest.mocked(createOrder).mockResolvedValueOnce(ok({ oid: '' })), '网络错误', 0, 2],
-    ['a failed orderDetail', () => jest.mocked(orderDetail).mockRejectedValueOnce('订单不存在'), '订单不存在', 1, 1],
-    ['an orderDetail reply without an order', () => jest.mocked(orderDetail).mockResolvedValueOnce(ok(readOrderDetail(null))), '网络错误', 1, 1],
+    // Only the first answer is spoilt.
+    ['a failed createOrder', () => server.on(createOrder, failure('课程不存在'), created), '课程不存在', 0, 2],
+    ['a createOrder reply without an order id', () => server.on(createOrder, reply({ oid: '' }), created), '网络错误', 0, 2],
+    ['a failed orderDetail', () => server.on(orderDetail, failure('订单不存在'), theOrder), '订单不存在', 1, 1],
+    ['an orderDetail reply without an order', () => server.on(orderDetail, reply(null), theOrder), '网络错误', 1, 1],
   ])(
     '%s: the empty order and no message; "确认购买" shows the failure and loads the order again',
-    async (_, spoil, failure, detailsAsked, ordersCreated) => {
+    async (_, spoil, shown, detailsAsked, ordersCreated) => {
       spoil();
       await openOrder();
-      expect(orderDetail).toHaveBeenCalledTimes(detailsAsked);
-      expect(orderDetail).not.toHaveBeenCalledWith(expect.objectContaining({ oid: '' }));
+      expect(asked(orderDetail)).toBe(detailsAsked);
+      expect(server.fields(orderDetail).map((form) => form.oid)).not.toContain('');
       expect(screen.getByTestId('order.goodsPrice')).toHaveTextContent('￥0');
       expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：');
       expect(toastText()).toBeNull();
@@ -432,25 +393,25 @@ describe('course order', () => {
       // The notice is still asked about first.
       await press('order.confirm');
       expect(toastText()).toBe('购买前请阅读并同意协议《Orvia课程购买须知》');
-      expect(jest.mocked(createOrder).mock.calls.length + jest.mocked(orderDetail).mock.calls.length).toBe(1 + detailsAsked);
+      expect(asked(createOrder) + asked(orderDetail)).toBe(1 + detailsAsked);
 
       await press('order.accept');
       await press('order.confirm');
-      expect(toastText()).toBe(failure);
-      expect(tfPay).not.toHaveBeenCalled();
+      expect(toastText()).toBe(shown);
+      expect(asked(tfPay)).toBe(0);
       // A created order is asked for again, not created again.
-      expect(createOrder).toHaveBeenCalledTimes(ordersCreated);
-      expect(orderDetail).toHaveBeenLastCalledWith({ oid: 7001 });
+      expect(asked(createOrder)).toBe(ordersCreated);
+      expect(server.fields(orderDetail).at(-1)).toEqual({ oid: '7001', token: 'tok-1' });
       expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：DD7001');
 
       await press('order.confirm');
-      expect(tfPay).toHaveBeenCalledWith(expect.objectContaining({ oid: 7001, money: '199.00' }));
+      expect(payForms()).toEqual([expect.objectContaining({ oid: '7001', money: '199.00' })]);
     },
   );
 
   test('"确认购买" before the order has come: the notice first, then nothing is sent', async () => {
-    let answer: (value: Awaited<ReturnType<typeof orderDetail>>) => void = () => undefined;
-    jest.mocked(orderDetail).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const detail = held();
+    server.on(orderDetail, detail.answer, theOrder);
     await openOrder();
     await press('order.confirm');
     expect(toastText()).toBe('购买前请阅读并同意协议《Orvia课程购买须知》');
@@ -458,29 +419,28 @@ describe('course order', () => {
     ToastHost.reset();
     await press('order.confirm');
     expect(toastText()).toBeNull();
-    expect(tfPay).not.toHaveBeenCalled();
-    await act(async () => answer(ok(order(7001))));
+    expect(asked(tfPay)).toBe(0);
+    await act(async () => detail.settle(reply(order(7001))));
     await press('order.confirm');
-    expect(tfPay).toHaveBeenCalledTimes(1);
+    expect(asked(tfPay)).toBe(1);
   });
 
   test('opened again with another order while in the stack, it shows and pays the new one only', async () => {
     // The first order's detail answers late, after the screen has been given the second one.
-    let lateFirst: (value: Awaited<ReturnType<typeof orderDetail>>) => void = () => undefined;
-    jest.mocked(orderDetail).mockImplementationOnce(() => new Promise((resolve) => (lateFirst = resolve)));
+    const lateFirst = held();
+    server.on(orderDetail, lateFirst.answer, theOrder);
     await openOrder({ oid: 4002 });
-    act(() => navigationRef.navigate('Wodedingdan'));
-    act(() => navigationRef.navigate('Kechengdingdan', { type: '订单', oid: 7009 }));
+    await navigateTo('Wodedingdan');
+    await navigateTo('Kechengdingdan', { type: '订单', oid: 7009 });
     await flush(6);
     expect(stackRouteNames()).toEqual(['Home', 'Kechengjianjie', 'Kechengdingdan']);
-    await act(async () => lateFirst(ok(order(7001, { courseName: '旧订单' }))));
+    await act(async () => lateFirst.settle(reply(order(7001, { courseName: '旧订单' }))));
     await flush();
     expect(screen.getByTestId('order.orderSn')).toHaveTextContent('订单编号：DD7009');
     expect(screen.queryByText('旧订单')).toBeNull();
 
     await press('order.accept');
     await press('order.confirm');
-    expect(tfPay).toHaveBeenCalledTimes(1);
-    expect(tfPay).toHaveBeenCalledWith(expect.objectContaining({ oid: 7009 }));
+    expect(payForms()).toEqual([expect.objectContaining({ oid: '7009' })]);
   });
 });

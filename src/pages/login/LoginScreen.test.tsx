@@ -5,17 +5,12 @@ import { cklogin, foundmobile, sendcode } from '../../api/catalogue/general';
 import { AppStack } from '../../app/AppStack';
 import { navigationRef } from '../../app/navigation';
 import { getStorageItem, setStorageItem, storageSettled } from '../../store/storage';
+import { failure, held, installFakeServer, reply } from '../../test/fakeServer';
 import { renderWithRoot, stackRouteNames } from '../../test/render';
 import { useSendCodeCounter } from './useSendCodeCounter';
 import { codeLoginProblem, type LoginForm, passwordLoginProblem, resetProblem } from './loginChecks';
 
-jest.mock('../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../api/catalogue/general'),
-  cklogin: jest.fn(),
-  foundmobile: jest.fn(),
-  sendcode: jest.fn(),
-}));
-
+const server = installFakeServer();
 
 const form = (over: Partial<LoginForm>): LoginForm => ({
   consent: true,
@@ -59,9 +54,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.mocked(sendcode).mockReset().mockResolvedValue({ code: 1, msg: '验证码已发送', data: null });
-  jest.mocked(cklogin).mockReset();
-  jest.mocked(foundmobile).mockReset();
+  server.on(sendcode, reply(null, '验证码已发送'));
   await storageSettled();
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __vault: Map<string, string> }).__vault.clear();
@@ -77,8 +70,9 @@ describe('login screen', () => {
     await setStorageItem('first', 'success');
     await openLogin();
     fireEvent.press(screen.getByTestId('login.submit'));
+    await act(async () => undefined);
     expect(screen.getByTestId('login.toast')).toHaveTextContent('请同意服务条款');
-    expect(cklogin).not.toHaveBeenCalled();
+    expect(server.sent(cklogin)).toEqual([]);
   });
 
   test('the send counter: no second code in the first second, 59 … 1, then 发送 again', async () => {
@@ -87,12 +81,14 @@ describe('login screen', () => {
     const send = () => fireEvent.press(screen.getByTestId('login.send'));
 
     send();
-    expect(sendcode).toHaveBeenCalledWith({ mobile: '' });
     await act(async () => undefined);
+    // No session goes with it.
+    expect(server.fields(sendcode)).toEqual([{ mobile: '' }]);
     expect(screen.getByTestId('login.toast')).toHaveTextContent('验证码已发送');
     expect(screen.getByTestId('login.send')).toHaveTextContent('发送');
     send();
-    expect(sendcode).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(server.sent(sendcode)).toHaveLength(1);
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('login.send')).toHaveTextContent('59秒后重新获取');
@@ -101,11 +97,12 @@ describe('login screen', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('login.send')).toHaveTextContent('发送');
     send();
-    expect(sendcode).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(server.sent(sendcode)).toHaveLength(2);
   });
 
   test('a failed send shows its text for 4000 ms', async () => {
-    jest.mocked(sendcode).mockRejectedValue('发送太频繁');
+    server.on(sendcode, failure('发送太频繁'));
     await setStorageItem('first', 'success');
     await openLogin();
     fireEvent.press(screen.getByTestId('login.send'));
@@ -129,7 +126,7 @@ describe('login screen', () => {
 
   test('a code login stores the token and first, fills userInfo and swaps to Home', async () => {
     const data = { token: 'tok-9', mobile: '13800000000', nickname: '考生', avatar: '', username: '13800000000', vip: 0 };
-    jest.mocked(cklogin).mockResolvedValue({ code: 1, msg: '', data } as never);
+    server.on(cklogin, reply(data));
     await setStorageItem('first', 'success');
     const { store } = await openLogin();
 
@@ -141,7 +138,7 @@ describe('login screen', () => {
       await storageSettled();
     });
 
-    expect(cklogin).toHaveBeenCalledWith({ username: '138 0000 0000', type: 'yzm', code: '1234' });
+    expect(server.fields(cklogin)).toEqual([{ username: '138 0000 0000', type: 'yzm', code: '1234' }]);
     expect(store.getState().WoDeReducer.userInfo).toEqual(data);
     await expect(getStorageItem('token')).resolves.toBe('tok-9');
     await expect(getStorageItem('first')).resolves.toBe('success');
@@ -149,9 +146,8 @@ describe('login screen', () => {
   });
 
   test('taps while a login is on its way send nothing and the button shows it waits; after a refusal the next tap tries again', async () => {
-    let refuse: (reason: string) => void = () => undefined;
-    jest.mocked(cklogin).mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
-    jest.mocked(cklogin).mockRejectedValueOnce('验证码错误');
+    const first = held();
+    server.on(cklogin, first.answer, failure('验证码错误'));
     await setStorageItem('first', 'success');
     await openLogin();
     fireEvent.press(screen.getByTestId('login.consent'));
@@ -161,21 +157,22 @@ describe('login screen', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
     fireEvent.press(screen.getByTestId('login.submit'));
     fireEvent.press(screen.getByTestId('login.submit'));
-    expect(cklogin).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(server.sent(cklogin)).toHaveLength(1);
     // It says so while it waits.
     expect(screen.getByTestId('login.submit')).toBeDisabled();
 
-    await act(async () => refuse('验证码已过期'));
+    await act(async () => first.settle(failure('验证码已过期')));
     expect(screen.getByTestId('login.toast')).toHaveTextContent('验证码已过期');
     expect(screen.getByTestId('login.submit')).toBeEnabled();
     fireEvent.press(screen.getByTestId('login.submit'));
     await act(async () => undefined);
-    expect(cklogin).toHaveBeenCalledTimes(2);
+    expect(server.sent(cklogin)).toHaveLength(2);
     expect(screen.getByTestId('login.toast')).toHaveTextContent('验证码错误');
   });
 
   test('a completed reset returns to the password panel with its message', async () => {
-    jest.mocked(foundmobile).mockResolvedValue({ code: 1, msg: '修改成功', data: null });
+    server.on(foundmobile, reply(null, '修改成功'));
     await setStorageItem('first', 'success');
     await openLogin();
     fireEvent.press(screen.getByTestId('login.toPassword'));
@@ -185,7 +182,7 @@ describe('login screen', () => {
     fireEvent.changeText(screen.getByTestId('login.newPassword'), 'abc123');
     fireEvent.press(screen.getByTestId('login.submit'));
     await act(async () => undefined);
-    expect(foundmobile).toHaveBeenCalledWith({ mobile: '13800000000', code: '1234', password: 'abc123' });
+    expect(server.fields(foundmobile)).toEqual([{ mobile: '13800000000', code: '1234', password: 'abc123' }]);
     expect(screen.getByTestId('login.panel.password')).toBeTruthy();
     expect(screen.getByTestId('login.toast')).toHaveTextContent('修改成功，请重新登录');
   });

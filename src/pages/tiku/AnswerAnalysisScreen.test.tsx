@@ -1,34 +1,14 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { readAnalysisRecord } from '../../api/records/practice';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { renderWithRoot } from '../../test/render';
-import { AnswerAnalysisScreen } from './AnswerAnalysisScreen';
+import { renderScreen } from '../../test/screen';
 import type { AnalysisParams } from './practice/records';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 const options = ['A', 'B', 'C', 'D'].map((key) => ({ key, val: `选项${key}` }));
 const record = (fields: Record<string, unknown>) =>
   readAnalysisRecord({ id: 1, type: 2, name: '<p>题干</p>', options, analysis: '<p>因为如此</p>', ...fields });
 
-function Report() {
-  return <Text>report</Text>;
-}
-
-async function openAnalysis(params: AnalysisParams) {
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="new" component={Report} />
-      <Stack.Screen name="Daanjiexi" component={AnswerAnalysisScreen} />
-    </Stack.Navigator>,
-  );
-  act(() => navigationRef.navigate('Daanjiexi', params));
-  await act(async () => undefined);
-}
+const openAnalysis = (params: AnalysisParams) => renderScreen('Daanjiexi', params);
 
 const BLUE = { backgroundColor: '#007aff' };
 const RED = { backgroundColor: '#FB2A1B' };

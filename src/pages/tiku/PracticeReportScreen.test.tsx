@@ -1,71 +1,49 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionStatus } from 'expo';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { report } from '../../api/catalogue/question';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../../api/config';
-import { readAnalysisRecord, readReportResult } from '../../api/records/practice';
+import { readAnalysisRecord } from '../../api/records/practice';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { setWeChatClient } from '../../platform/wechat';
 import { createSimulatedWeChat, type SimulatedWeChat } from '../../platform/wechat/simulated';
-import { renderWithRoot, stackRouteNames } from '../../test/render';
-import { PERMISSION_REFUSED, PracticeReportScreen, SAVE_FAILED, SAVED } from './PracticeReportScreen';
+import { failure, installFakeServer, reply } from '../../test/fakeServer';
+import { flush } from '../../test/helpers';
+import { currentRoute, renderScreen, stackRouteNames } from '../../test/screen';
+import { PERMISSION_REFUSED, SAVE_FAILED, SAVED } from './PracticeReportScreen';
 import type { PostData, ReportParams } from './practice/records';
 
-jest.mock('../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../api/catalogue/question'),
-  report: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 const post: PostData = { first_id: 1, type: 1, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 };
 const POSTER = 'http://127.0.0.1:8787/poster/77.png';
 const ANSWERS = '[{"que_id":"5","answer":"A"},{"que_id":6,"answer":""}]';
 
-const analysed = (id: number | string) => readAnalysisRecord({ id, type: 2, name: `<p>第${id}题</p>`, answer: 'A' });
+const rawAnalysis = (id: number | string) => ({ id, type: 2, name: `<p>第${id}题</p>`, answer: 'A' });
+const analysed = (id: number | string) => readAnalysisRecord(rawAnalysis(id));
 
-/** A reply with one answer-card cell per code, for questions 5, 6, 7… */
-function reply(codes: number[]) {
+/** The server's report, with one answer-card cell per code, for questions 5, 6, 7… */
+function result(codes: number[]) {
   return {
-    code: 1,
-    msg: '',
-    data: readReportResult({
-      que: codes.map((trueOrFalse, index) => ({ que_id: 5 + index, trueOrFalse })),
-      analysis: codes.map((_, index) => analysed(String(5 + index))),
-      wrong: [analysed(6)],
-      accuracy: '50%',
-      hand_time: '2024-05-01 10:00:00',
-      poster: POSTER,
-    }),
+    que: codes.map((trueOrFalse, index) => ({ que_id: 5 + index, trueOrFalse })),
+    analysis: codes.map((_, index) => rawAnalysis(String(5 + index))),
+    wrong: [rawAnalysis(6)],
+    accuracy: '50%',
+    hand_time: '2024-05-01 10:00:00',
+    poster: POSTER,
   };
-}
-
-function Stub() {
-  return <Text>stub</Text>;
 }
 
 let wechat: SimulatedWeChat;
 
-async function flush() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
-}
-
+/** The report of today's training, drawn over the session it was handed in from. */
 async function openReport(over: Partial<ReportParams> = {}) {
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Stub} />
-      <Stack.Screen name="Jinrixunlian" component={Stub} />
-      <Stack.Screen name="new" component={PracticeReportScreen} />
-      <Stack.Screen name="Daanjiexi" component={Stub} />
-    </Stack.Navigator>,
-  );
-  act(() => navigationRef.navigate('Jinrixunlian', { name: '今日训练', PostData: post, id: 21 }));
-  act(() =>
-    navigationRef.navigate('new', {
+  await renderScreen(
+    'new',
+    {
       id: 21,
       paper_id: 21,
       endTime: 1500,
@@ -75,13 +53,13 @@ async function openReport(over: Partial<ReportParams> = {}) {
       PostData: post,
       test: false,
       ...over,
-    }),
+    },
+    { below: ['Home', { name: 'Jinrixunlian', params: { name: '今日训练', PostData: post, id: 21 } }] },
   );
-  await flush();
 }
 
 const analysisParams = () => {
-  const route = navigationRef.getCurrentRoute();
+  const route = currentRoute();
   return route?.name === 'Daanjiexi' ? (route.params as RootStackParamList['Daanjiexi']) : undefined;
 };
 
@@ -89,7 +67,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   wechat = createSimulatedWeChat();
   setWeChatClient(wechat);
-  jest.mocked(report).mockReset();
   [FileSystem.downloadAsync, MediaLibrary.getPermissionsAsync, MediaLibrary.requestPermissionsAsync, MediaLibrary.saveToLibraryAsync].forEach(
     (fn) => jest.mocked(fn).mockClear(),
   );
@@ -103,9 +80,11 @@ afterEach(() => {
 
 describe('the report request', () => {
   test('sends the answering time as seconds with its fraction and shows the result', async () => {
-    jest.mocked(report).mockResolvedValue(reply([1, 0]));
+    server.on(report, reply(result([1, 0])));
     await openReport();
-    expect(report).toHaveBeenCalledWith({ answer: ANSWERS, end_time: 1.5, type: 1, record_id: 'rec-1' });
+    expect(server.sent(report).map((sent) => sent.fieldPairs)).toEqual([
+      [['token', 'tok-1'], ['answer', ANSWERS], ['end_time', '1.5'], ['type', '1'], ['record_id', 'rec-1']],
+    ]);
     expect(screen.queryByTestId('report.busy')).toBeNull();
     fireEvent.press(screen.getByTestId('report.continue'));
     expect(screen.getByTestId('report.accuracy')).toHaveTextContent('50%');
@@ -114,7 +93,7 @@ describe('the report request', () => {
   });
 
   test('a failed report shows its failure text over the poster and on the report', async () => {
-    jest.mocked(report).mockRejectedValue('服务器繁忙');
+    server.on(report, failure('服务器繁忙'));
     await openReport();
     expect(screen.queryByTestId('report.busy')).toBeNull();
     expect(screen.getByTestId('report.poster.failure')).toHaveTextContent('服务器繁忙');
@@ -128,7 +107,7 @@ describe('the report request', () => {
     ['every question answered opens on the poster', [1, 0], true],
     ['an unanswered question opens on the report', [1, 2], false],
   ])('%s', async (_, codes, poster) => {
-    jest.mocked(report).mockResolvedValue(reply(codes));
+    server.on(report, reply(result(codes)));
     await openReport();
     expect(screen.queryByTestId('report.poster') !== null).toBe(poster);
   });
@@ -141,22 +120,22 @@ describe('the answer card', () => {
     [2, { borderColor: '#707070', borderWidth: 1 }],
     [7, { borderColor: '#707070', borderWidth: 1 }],
   ])('code %p draws its cell %p', async (code, look) => {
-    jest.mocked(report).mockResolvedValue(reply([2, code]));
+    server.on(report, reply(result([2, code])));
     await openReport();
     expect(screen.getByTestId('report.cell.2')).toHaveStyle(look);
   });
 
   test('a cell opens the analysis of its question only, numbered as on the card', async () => {
-    jest.mocked(report).mockResolvedValue(reply([1, 0, 2]));
+    server.on(report, reply(result([1, 0, 2])));
     await openReport();
     fireEvent.press(screen.getByTestId('report.cell.2'));
     expect(analysisParams()).toEqual({ id: 21, answerAnalysis: [analysed('6')], queIndex: 2 });
   });
 
   test('a cell without an analysis record opens an empty analysis; the buttons open the lists', async () => {
-    const withoutSeven = reply([1, 0, 2]);
-    withoutSeven.data.analysis = withoutSeven.data.analysis.slice(0, 2);
-    jest.mocked(report).mockResolvedValue(withoutSeven);
+    const withoutSeven = result([1, 0, 2]);
+    withoutSeven.analysis = withoutSeven.analysis.slice(0, 2);
+    server.on(report, reply(withoutSeven));
     await openReport();
     fireEvent.press(screen.getByTestId('report.cell.3'));
     expect(analysisParams()).toEqual({ id: 21, answerAnalysis: [], queIndex: 3 });
@@ -165,11 +144,11 @@ describe('the answer card', () => {
     expect(analysisParams()).toEqual({ id: 21, answerAnalysis: [analysed(6)] });
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('report.all'));
-    expect(analysisParams()).toEqual({ id: 21, answerAnalysis: withoutSeven.data.analysis });
+    expect(analysisParams()).toEqual({ id: 21, answerAnalysis: [analysed('5'), analysed('6')] });
   });
 
   test('the back arrow returns to Home, leaving the session too', async () => {
-    jest.mocked(report).mockResolvedValue(reply([2]));
+    server.on(report, reply(result([2])));
     await openReport();
     fireEvent.press(screen.getByTestId('report.back'));
     expect(stackRouteNames()).toEqual(['Home']);
@@ -179,7 +158,7 @@ describe('the answer card', () => {
 describe('WeChat and the photo album', () => {
   test('each showing registers with WeChat; a failed registration shows nothing', async () => {
     wechat.answer({ failing: ['register'] });
-    jest.mocked(report).mockResolvedValue(reply([1]));
+    server.on(report, reply(result([1])));
     await openReport();
     expect(wechat.calls[0]).toEqual({ op: 'register', appId: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK });
     expect(screen.getByTestId('report.posterImage')).toBeTruthy();
@@ -187,7 +166,7 @@ describe('WeChat and the photo album', () => {
   });
 
   test('sharing sends the poster to a chat or to Moments and keeps the sheet open', async () => {
-    jest.mocked(report).mockResolvedValue(reply([1]));
+    server.on(report, reply(result([1])));
     await openReport();
     wechat.answer({ failing: ['shareImage'] });
     fireEvent.press(screen.getByTestId('report.share'));
@@ -222,7 +201,7 @@ describe('WeChat and the photo album', () => {
     }
     if ('saveFails' in setup) jest.mocked(MediaLibrary.saveToLibraryAsync).mockRejectedValueOnce(new Error('no album'));
 
-    jest.mocked(report).mockResolvedValue(reply([1]));
+    server.on(report, reply(result([1])));
     await openReport();
     fireEvent.press(screen.getByTestId('report.share'));
     fireEvent.press(screen.getByTestId('report.save'));

@@ -1,79 +1,64 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { report } from '../../api/catalogue/question';
-import { readAnalysisRecord, readReportResult } from '../../api/records/practice';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import { extractQuestion, report } from '../../api/catalogue/question';
+import { readAnalysisRecord } from '../../api/records/practice';
 import { LoadingHost } from '../../components/LoadingHost';
 import { ToastHost } from '../../components/ToastHost';
-import { renderWithRoot, stackRouteNames } from '../../test/render';
+import { failure, installFakeServer, reply } from '../../test/fakeServer';
+import { currentRoute, renderScreen, stackRouteNames } from '../../test/screen';
 import type { PostData } from './practice/records';
-import { TestPaperReportScreen } from './TestPaperReportScreen';
 
-jest.mock('../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../api/catalogue/question'),
-  report: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 const post: PostData = { first_id: 1, type: 1, page: 1, limit: 5 };
 const ANSWERS = '[{"que_id":"5","que_num":"1","answer":"A"},{"que_id":6,"que_num":2,"answer":""}]';
 
-const analysed = (id: number) => readAnalysisRecord({ id, type: 'single_select', name: `<p>第${id}题</p>`, answer: 'A' });
+const rawAnalysis = (id: number) => ({ id, type: 'single_select', name: `<p>第${id}题</p>`, answer: 'A' });
+const analysed = (id: number) => readAnalysisRecord(rawAnalysis(id));
 
-const reply = {
-  code: 1,
-  msg: '',
-  data: readReportResult({
-    que: [
-      { que_id: 5, trueOrFalse: 1 },
-      { que_id: '6', trueOrFalse: 0 },
-      { que_id: 7, trueOrFalse: 2 },
-    ],
-    analysis: [analysed(5), analysed(6)],
-    wrong: [analysed(6)],
-    accuracy: '33.3%',
-    hand_time: '2024-05-01 10:00:00',
-  }),
+const result = {
+  que: [
+    { que_id: 5, trueOrFalse: 1 },
+    { que_id: '6', trueOrFalse: 0 },
+    { que_id: 7, trueOrFalse: 2 },
+  ],
+  analysis: [rawAnalysis(5), rawAnalysis(6)],
+  wrong: [rawAnalysis(6)],
+  accuracy: '33.3%',
+  hand_time: '2024-05-01 10:00:00',
 };
 
-function Stub() {
-  return <Text>stub</Text>;
-}
-
-async function openReport(outcome: typeof reply | string) {
-  if (typeof outcome === 'string') jest.mocked(report).mockRejectedValue(outcome);
-  else jest.mocked(report).mockResolvedValue(outcome);
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Stub} />
-      <Stack.Screen name="TestPaper" component={Stub} />
-      <Stack.Screen name="TestPaperReport" component={TestPaperReportScreen} />
-      <Stack.Screen name="TestAnalysis" component={Stub} />
-    </Stack.Navigator>,
+/** The report of a past paper, drawn over the paper it was handed in from. */
+async function openReport(outcome: typeof result | string) {
+  server.on(report, typeof outcome === 'string' ? failure(outcome) : reply(outcome));
+  // The paper below had its questions before it was handed in.
+  server.on(extractQuestion, reply({ list: [{ id: 5, type: 'single_select', name: '<p>第5题</p>', options: [] }] }));
+  await renderScreen(
+    'TestPaperReport',
+    { id: 7100, paper_id: 7100, endTime: 3_723_500, name: '真题', answerArr: ANSWERS, PostData: post },
+    { below: ['Home', { name: 'TestPaper', params: { name: '真题', PostData: post, id: 7100 } }] },
   );
-  act(() => navigationRef.navigate('TestPaper', { name: '真题', PostData: post, id: 7100 }));
-  act(() =>
-    navigationRef.navigate('TestPaperReport', { id: 7100, paper_id: 7100, endTime: 3_723_500, name: '真题', answerArr: ANSWERS, PostData: post }),
-  );
-  for (let i = 0; i < 4; i++) await act(async () => undefined);
 }
 
 const analysisParams = () => {
-  const route = navigationRef.getCurrentRoute();
+  const route = currentRoute();
   return route?.name === 'TestAnalysis' ? route.params : undefined;
 };
 
 beforeEach(() => {
-  ToastHost.reset();
-  jest.mocked(report).mockReset();
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test('posts the answers with type 3, the paper id and the seconds used, and shows the sheet', async () => {
-  await openReport(reply);
-  expect(report).toHaveBeenCalledWith({ answer: ANSWERS, end_time: 3723.5, type: 3, paper_id: 7100 });
+  await openReport(result);
+  expect(server.sent(report).map((sent) => sent.fieldPairs)).toEqual([
+    [['token', 'tok-1'], ['answer', ANSWERS], ['end_time', '3723.5'], ['type', '3'], ['paper_id', '7100']],
+  ]);
   expect(LoadingHost.visible).toBe(false);
   expect(screen.getByTestId('paperReport.title')).toHaveTextContent('训练报告');
   expect(screen.getByTestId('paperReport.handTime')).toHaveTextContent('交卷时间：2024-05-01 10:00:00');
@@ -88,13 +73,13 @@ test.each([
   ['错题解析 opens the wrong records', 'paperReport.wrong', { id: 7100, answerAnalysis: [analysed(6)] }],
   ['全部解析 opens every record', 'paperReport.all', { id: 7100, answerAnalysis: [analysed(5), analysed(6)] }],
 ])('%s', async (_, button, expected) => {
-  await openReport(reply);
+  await openReport(result);
   fireEvent.press(screen.getByTestId(button));
   expect(analysisParams()).toEqual(expected);
 });
 
 test.each(['paperReport.continue', 'paperReport.back'])('%s returns to the tabs, leaving the session behind', async (button) => {
-  await openReport(reply);
+  await openReport(result);
   fireEvent.press(screen.getByTestId(button));
   expect(stackRouteNames()).toEqual(['Home']);
 });
