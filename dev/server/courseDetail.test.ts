@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/node-environment.js */
-import { canStudy } from '../../src/pages/kecheng/courseDetailRules';
+import { canStudy } from '../../src/pages/kecheng/course/courseDetailRules';
 import { readCourseInfo, readTeacher } from '../../src/api/records/course';
 import { DEMO_TOKENS } from './data/accounts';
 import { SESSION_EXPIRED } from './protocol';

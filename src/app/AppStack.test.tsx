@@ -40,7 +40,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 // A screen that fails while drawing, for the error page.
-jest.mock('../pages/kecheng/LocalPapersScreen', () => ({
+jest.mock('../pages/kecheng/lessons/LocalPapersScreen', () => ({
   LocalPapersScreen: () => {
     throw new Error('drawing failed');
   },

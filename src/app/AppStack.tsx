@@ -18,7 +18,8 @@ import { createBackKeyHandler } from './backKey';
 import { releaseLaunchScreen } from './launchScreen';
 import { loadLaterScreensAfterFirstFrame } from './laterScreens';
 import { navigationRef, reopeningRouter } from './navigation';
-import { type HeaderKind, type RootStackParamList, type RouteEntry, routesFor } from './routes';
+import { type HeaderKind, type RouteEntry, routesFor } from './routes';
+import type { RootStackParamList } from './routeTypes';
 import { framedScreen } from './ScreenFrame';
 import { applySessionRestore, sessionRestoreApplied } from './sessionRestore';
 

@@ -3,11 +3,11 @@ import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CourseTabScreen } from '../pages/kecheng/CourseTabScreen';
-import { QuestionBankScreen } from '../pages/tiku/QuestionBankScreen';
-import { MeTabScreen } from '../pages/wode/MeTabScreen';
+import { CourseTabScreen } from '../pages/kecheng/course/CourseTabScreen';
+import { QuestionBankScreen } from '../pages/tiku/bank/QuestionBankScreen';
+import { MeTabScreen } from '../pages/wode/me/MeTabScreen';
 import { colors } from '../theme';
-import type { HomeTabName, HomeTabParamList } from './routes';
+import type { HomeTabName, HomeTabParamList } from './routeTypes';
 
 const ICON_SIZE = 24;
 const LABEL_LINE_HEIGHT = 16;

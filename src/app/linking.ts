@@ -4,7 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { type RootStackParamList, routeEntry, ROUTES } from './routes';
+import { routeEntry, ROUTES } from './routes';
+import type { RootStackParamList } from './routeTypes';
 
 type PathConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type State = Parameters<typeof pathFromState>[0];

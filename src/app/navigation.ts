@@ -6,7 +6,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './routeTypes';
 import { HOME_TABS, type HomeTabName } from './tabs';
 
 /** The root navigation, for code that lives outside the screens (back key, request client). */

@@ -1,12 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import { AgreementScreen } from '../pages/login/AgreementScreen';
-import { AGREEMENTS, type AgreementName } from '../pages/login/agreements';
+import { AGREEMENTS } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
-import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
 import { HomeScreen } from './HomeScreen';
 import type { LaterScreens } from './laterScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -18,89 +14,7 @@ import {
   practiceParams,
   reportParams,
 } from './routeParams';
-
-import type { HomeTabParamList } from './tabs';
-
-export { HOME_TABS, type HomeTabName, type HomeTabParamList } from './tabs';
-
-/** Parameters of a screen that is still a placeholder; typed when the screen is built. */
-type LaterParams = Record<string, unknown> | undefined;
-
-export type RootStackParamList = {
-  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  Jinrixunlian: PracticeParams;
-  mokao: PracticeParams;
-  detail: PracticeParams;
-  Lianxibaogao: ReportParams;
-  Daanjiexi: AnalysisParams;
-  TikuSearch: undefined;
-  SingleProblem: LaterParams;
-  TestPaper: PracticeParams;
-  TestPaperReport: ReportParams;
-  TestAnalysis: AnalysisParams;
-  mianshi: PracticeParams;
-  lianxi: PracticeParams;
-  shenlun: LaterParams;
-  Kechengjianjie: LaterParams;
-  Kechengdingdan: OrderPageParams;
-  Kechengliebiao: LaterParams;
-  Jiaoshijianjie: LaterParams;
-  huiyuangoumai: undefined;
-  Wodehuiyuan: undefined;
-  Wodedingdan: LaterParams;
-  Dingdanxiangqing: LaterParams;
-  Shenqingtuikuan: LaterParams;
-  Tuikuanchenggong: LaterParams;
-  Lianxibanzhuren: LaterParams;
-  Xieyiguanli: LaterParams;
-  Wodexieyi: LaterParams;
-  Tuifeiguanli: LaterParams;
-  Wodetuifei: LaterParams;
-  tuifeixieyi: LaterParams;
-  Wodeshoucang: LaterParams;
-  KechengSearch: undefined;
-  Zixun: LaterParams;
-  Goumaixuzhi: undefined;
-  Wodetiben: LaterParams;
-  Quanbujiexi: LaterParams;
-  Wodepigai: LaterParams;
-  pigai: LaterParams;
-  Pigaixiangqing: LaterParams;
-  daan: LaterParams;
-  Bendishijuan: LaterParams;
-  Kechengxuexi: LaterParams;
-  Paimingxiangqing: LaterParams;
-  Cuotiben: LaterParams;
-  Wodecuoti: LaterParams;
-  Wodeqianbao: LaterParams;
-  Jifenshangcheng: LaterParams;
-  Youhuiquan: LaterParams;
-  Zaixiankefu: LaterParams;
-  Yinsizhengce: LaterParams;
-  Shezhi: LaterParams;
-  Xiugaimima: LaterParams;
-  Guanyuwomen: LaterParams;
-  ZhuXiaoZhangHao: LaterParams;
-  ChenDu: undefined;
-  gerenziliao: LaterParams;
-  bianjinicheng: LaterParams;
-  wodecuotifenlei: LaterParams;
-  new: ReportParams;
-  Login: undefined;
-  protocol: { name: AgreementName };
-};
-
-export type RouteName = keyof RootStackParamList;
-
-export type RootScreenProps<N extends RouteName> = StackScreenProps<RootStackParamList, N>;
-
-declare global {
-  namespace ReactNavigation {
-    // Types `useNavigation()` and `navigation.navigate` everywhere.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
+import type { RootScreenProps, RouteName } from './routeTypes';
 
 /**
  * - none: the screen draws the whole page;

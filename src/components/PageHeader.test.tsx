@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import type { RootScreenProps, RootStackParamList } from '../app/routes';
+import type { RootScreenProps, RootStackParamList } from '../app/routeTypes';
 import { useAppSelector } from '../store';
 import { changeTitleName } from '../store/actions';
 import { renderWithRoot, stackRouteNames } from '../test/render';

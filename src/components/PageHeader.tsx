@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../app/routeTypes';
 import { colors, fontSizes } from '../theme';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';

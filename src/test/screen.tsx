@@ -12,7 +12,7 @@ import {
   type HomeTabParamList,
   type RootStackParamList,
   type RouteName,
-} from '../app/routes';
+} from '../app/routeTypes';
 import { appSessionExpirySteps } from '../app/sessionExpiry';
 import { LoadingHost } from '../components/LoadingHost';
 import { ToastHost } from '../components/ToastHost';

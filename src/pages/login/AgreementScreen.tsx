@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS, STATIC_SERVER_BASE } from '../../api/config';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routeTypes';
 import { RichText } from '../../components/RichText';
 import { colors } from '../../theme';
 

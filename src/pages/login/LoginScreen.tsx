@@ -13,7 +13,7 @@ import {
 import { cklogin, type CkloginFields, foundmobile, sendcode } from '../../api/catalogue/general';
 import type { LoginRecord } from '../../api/records/user';
 import { useRequest, useSingleFlight } from '../../api/useRequest';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routeTypes';
 import { AppText } from '../../components/AppText';
 import { BackButton } from '../../components/BackButton';
 import { createToastController, ToastView } from '../../components/ToastHost';

@@ -6,15 +6,15 @@ import { checkUserIsMember, newQuestion } from '../../../api/catalogue/general';
 import { extractQuestion, report } from '../../../api/catalogue/question';
 import { readChapterPracticeRecord, readPracticeItem, readQuestionItem } from '../../../api/records/practice';
 import { navigationRef } from '../../../app/navigation';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../app/routeTypes';
 import { LoadingHost } from '../../../components/LoadingHost';
 import { ToastHost } from '../../../components/ToastHost';
 import { renderWithRoot, stackRouteNames } from '../../../test/render';
-import { ChapterPracticeScreen } from '../ChapterPracticeScreen';
-import { MockSessionScreen } from '../MockSessionScreen';
+import { ChapterPracticeScreen } from '../practice/ChapterPracticeScreen';
+import { MockSessionScreen } from '../mock/MockSessionScreen';
 import type { PostData } from '../practice/records';
-import { PracticeSessionScreen } from '../PracticeSessionScreen';
-import { TestPaperScreen } from '../TestPaperScreen';
+import { PracticeSessionScreen } from '../practice/PracticeSessionScreen';
+import { TestPaperScreen } from '../paper/TestPaperScreen';
 
 jest.mock('../../../api/catalogue/general', () => ({
   ...jest.requireActual('../../../api/catalogue/general'),
