@@ -3,7 +3,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isWebExport } = require('./scripts/build-settings');
-const { resolveRequest } = require('./scripts/metro/html-renderer-resolver');
+const { resolveRequest } = require('./scripts/metro/narrowing-resolver');
 
 // A web export leaves out the exports that nothing imports, so the first frame waits for
 // less code. Phone bundles keep Metro's standard output: they cannot be started here to
@@ -32,7 +32,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The HTML renderer's dependencies come in as far as it uses them (see the resolver).
+// The HTML renderer's dependencies and the gesture handler come in as far as they are used
+// (see the resolver).
 config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const { resolveRequest, RAMDA_SUBSET, HTML_RENDERER } = require('./html-renderer-resolver');
+const { resolveRequest, RAMDA_SUBSET, GESTURE_SUBSET, HTML_RENDERER } = require('./narrowing-resolver');
 
 /** Metro's own resolution, standing in for it: Node's, from the asking module's folder. */
 function context(originModulePath: string) {
@@ -95,5 +95,34 @@ describe('the HTML renderer resolution', () => {
     ['anything else, as Metro would', () => join(__dirname, '../../src/app/App.tsx'), 'react', require.resolve('react')],
   ])('%s', (_name, origin, moduleName, expected) => {
     expect(resolveRequest(context(origin()), moduleName, 'android').filePath).toBe(expected);
+  });
+});
+
+describe('the gesture handler resolution', () => {
+  const GESTURE_ROOT = resolveFrom('react-native-gesture-handler/src/index', __dirname);
+  const STACK = join(resolveFrom('@react-navigation/stack/package.json', __dirname), '..');
+
+  test('every value the stack and the app take from the root is the root’s own, and the root’s start-up runs', () => {
+    const sources = [...sourceFiles(join(STACK, 'src')), join(__dirname, '../../src/app/gestures.ts')];
+    const names = [
+      ...importedNames(sources, 'react-native-gesture-handler'),
+      ...[...sources.map((file) => readFileSync(file, 'utf8')).join('\n').matchAll(/export\s*\{([^}]*)\}\s*from\s*'react-native-gesture-handler'/g)].flatMap(
+        (match) => match[1]!.split(',').map((entry) => entry.trim().split(/\s+as\s+/)[0]!).filter((entry) => entry !== '' && !entry.startsWith('type ')),
+      ),
+    ];
+    const root = require(GESTURE_ROOT);
+    const init = require(resolveFrom('react-native-gesture-handler/src/init', __dirname));
+    const started = jest.spyOn(init, 'initialize');
+    const subset = require(GESTURE_SUBSET);
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(new Set(names)).toEqual(new Set(['GestureHandlerRootView', 'State', 'PanGestureHandler']));
+    for (const name of names) expect([name, subset[name]]).toEqual([name, root[name]]);
+  });
+
+  test.each([
+    ['the app', join(__dirname, '../../src/app/gestures.ts')],
+    ['the stack', join(STACK, 'src/views/GestureHandlerNative.tsx')],
+  ])('%s gets the subset on a phone', (_who, origin) => {
+    expect(resolveRequest(context(origin), 'react-native-gesture-handler', 'android')).toEqual({ type: 'sourceFile', filePath: GESTURE_SUBSET });
   });
 });

@@ -1,12 +1,14 @@
-// Metro's resolution for the HTML renderer and its dependencies, brought in as far as the
-// renderer uses them: package roots that re-export a whole library are the bulk of their
-// weight, and the renderer needs a few functions of each. Every narrowing below gives the
+// Metro's resolution for the HTML renderer and its dependencies, and for the gesture handler,
+// brought in as far as they are used: package roots that re-export a whole library are the
+// bulk of their weight, and the app needs a few functions of each. Every narrowing below gives the
 // importer the very functions it would get from the root. Plain CommonJS, because Expo loads
 // metro.config.js with Node's own require.
 const path = require('node:path');
 
 /** Holds ramda's own `omit` and `pick`, the two the renderer takes from ramda's root. */
 const RAMDA_SUBSET = require.resolve('./ramda-subset.js');
+/** The gesture handler's start-up and the three things the app and the stack take from its root. */
+const GESTURE_SUBSET = require.resolve('./gesture-handler-subset.js');
 const HTML_RENDERER = path.dirname(require.resolve('@native-html/render/package.json'));
 
 /**
@@ -25,6 +27,18 @@ const NARROWED = [
   { by: '@native-html', name: 'ramda', file: RAMDA_SUBSET, why: 'omit and pick; the root is all of ramda' },
   { by: 'transient-render-engine', name: 'htmlparser2', sibling: 'Parser.js', why: 'the parser; the root adds feeds and every DOM helper' },
   { by: 'transient-render-engine', name: 'domutils', sibling: 'stringify.js', why: 'textContent' },
+  {
+    by: 'app',
+    name: 'react-native-gesture-handler',
+    file: GESTURE_SUBSET,
+    why: 'its root view; the root adds every component of the library',
+  },
+  {
+    by: '@react-navigation',
+    name: 'react-native-gesture-handler',
+    file: GESTURE_SUBSET,
+    why: 'the stack swipes with PanGestureHandler and State under the root view',
+  },
   {
     by: 'dom-serializer',
     name: 'entities',
@@ -60,4 +74,4 @@ function resolveRequest(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { resolveRequest, NARROWED, RAMDA_SUBSET, HTML_RENDERER };
+module.exports = { resolveRequest, NARROWED, RAMDA_SUBSET, GESTURE_SUBSET, HTML_RENDERER };
