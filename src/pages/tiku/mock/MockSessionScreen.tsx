@@ -80,14 +80,8 @@ export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'
       }
       renderPage={(item, index) => (
         <QuestionPage
-          question={item}
-          index={index}
-          total={session.questions.length}
+          {...session.pageProps(item, index)}
           title={name}
-          width={session.pageWidth}
-          chosen={session.answers.chosenFor(item.id)}
-          typed={session.answers.typedFor(item.id)}
-          onChoose={session.choose}
           types={MOCK_QUESTION_TYPES}
         />
       )}

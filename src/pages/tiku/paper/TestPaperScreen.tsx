@@ -67,14 +67,8 @@ export function TestPaperScreen({ navigation, route }: RootScreenProps<'TestPape
       }
       renderPage={(item, index) => (
         <PaperQuestionPage
-          question={item}
-          index={index}
-          total={session.questions.length}
+          {...session.pageProps(item, index)}
           title={name}
-          width={session.pageWidth}
-          chosen={session.answers.chosenFor(item.id)}
-          typed={session.answers.typedFor(item.id)}
-          onChoose={session.choose}
           onTextAnswer={() => session.openTextAnswerFor(item)}
         />
       )}

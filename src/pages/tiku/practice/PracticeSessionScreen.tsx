@@ -123,14 +123,8 @@ export function PracticeSessionScreen({ navigation, route }: RootScreenProps<'Ji
       }
       renderPage={(item, index) => (
         <QuestionPage
-          question={item}
-          index={index}
-          total={session.questions.length}
+          {...session.pageProps(item, index)}
           title={name}
-          width={session.pageWidth}
-          chosen={session.answers.chosenFor(item.id)}
-          typed={session.answers.typedFor(item.id)}
-          onChoose={session.choose}
         />
       )}
       card={{ ...session.frame.card, onHandIn: handIn }}

@@ -258,5 +258,15 @@ export function useAnsweringSession<R>({
      * before the pager, still settling, has made it current.
      */
     openTextAnswerFor,
+    /** What every kind of question page is drawn from, for the question on page `index`. */
+    pageProps: (item: QuestionItem, index: number) => ({
+      question: item,
+      index,
+      total: questions.length,
+      width,
+      chosen: answers.chosenFor(item.id),
+      typed: answers.typedFor(item.id),
+      onChoose: choose,
+    }),
   };
 }
