@@ -1,86 +1,57 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkUserIsMember, getLastAudioList, getMockInfo, getUser, getUserdiscount } from '../../../api/catalogue/general';
 import { Question } from '../../../api/catalogue/question';
-import { readAudioItem, readUserDiscount } from '../../../api/records/course';
-import { readMockInfo, readQuestionIndex } from '../../../api/records/practice';
-import { readMemberStatus, readUserRecord } from '../../../api/records/user';
+import { readMockInfo } from '../../../api/records/practice';
 import { navigationRef } from '../../../app/navigation';
-import type { RootStackParamList } from '../../../app/routeTypes';
-import { changeCountInfo } from '../../../store/actions';
 import { lastAudioPlayer, resetAudioPlayers } from '../../../test/audio';
-import { ok } from '../../../test/helpers';
-import { renderWithRoot } from '../../../test/render';
-import { MembershipScreen } from './MembershipScreen';
+import { failure, installFakeServer, networkError, never, reply } from '../../../test/fakeServer';
+import { currentRoute, renderScreen, stackRouteNames } from '../../../test/screen';
 
-jest.mock('../../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../../api/catalogue/general'),
-  checkUserIsMember: jest.fn(),
-  getLastAudioList: jest.fn(),
-  getMockInfo: jest.fn(),
-  getUser: jest.fn(),
-  getUserdiscount: jest.fn(),
-}));
-jest.mock('../../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../../api/catalogue/question'),
-  Question: jest.fn(),
-}));
+const server = installFakeServer();
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-const audio = readAudioItem({ id: 303, title: '第三期', time: '06-03', sec: 6, audio: 'http://x/303.wav' });
-const mock = readMockInfo({ id: 8101, name: '国考模考', second_id: 22, third_id: 307, all_time: 120, end_time: '2025-06-10 00:00:00' })!;
-const interviewIndex = readQuestionIndex({
+const audio = { id: 303, title: '第三期', time: '06-03', sec: 6, audio: 'http://x/303.wav' };
+const rawMock = { id: 8101, name: '国考模考', second_id: 22, third_id: 307, all_time: 120, end_time: '2025-06-10 00:00:00' };
+const mock = readMockInfo(rawMock)!;
+const interviewIndex = {
   name: { 14: '面试' },
   面试: [{ id: 1231, name: '面试', title: '结构化面试·综合分析', second_id: 65, third_id: 317 }],
-});
+};
 
 const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-const currentRoute = () => navigationRef.getCurrentRoute();
 
-function Empty() {
-  return null;
-}
-
-async function openMembership(token = 'tok') {
-  const { store } = renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Empty} />
-      <Stack.Screen name="Wodehuiyuan" component={MembershipScreen} />
-      <Stack.Screen name="ChenDu" component={Empty} />
-      <Stack.Screen name="huiyuangoumai" component={Empty} />
-      <Stack.Screen name="detail" component={Empty} />
-      <Stack.Screen name="mianshi" component={Empty} />
-    </Stack.Navigator>,
-  );
-  act(() => {
-    store.dispatch(changeCountInfo({ token }));
-  });
-  act(() => navigationRef.navigate('Wodehuiyuan'));
+async function openMembership() {
+  await renderScreen('Wodehuiyuan', undefined, { below: ['Home'] });
   await flush();
 }
 
 function member(is_vip: number, vip_expiration: string) {
-  jest.mocked(checkUserIsMember).mockResolvedValue(ok(readMemberStatus({ is_vip, vip_expiration })));
+  server.on(checkUserIsMember, reply({ is_vip, vip_expiration }));
+}
+
+/** Goes back to the membership page; what it sends on coming back is counted from here. */
+async function backToMembership() {
+  const before = server.sent().length;
+  act(() => navigationRef.goBack());
+  await flush();
+  return (target: { readonly path: string }) => server.sent().slice(before).filter((sent) => sent.path === target.path).length;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetAudioPlayers();
-  jest.mocked(getLastAudioList).mockReset().mockResolvedValue(ok(audio));
-  jest.mocked(getMockInfo).mockReset().mockResolvedValue(ok(mock));
-  jest.mocked(getUser).mockReset().mockResolvedValue(ok(readUserRecord({ avatar: '/uploads/a.png', nickname: '考生小王', mobile: '13800000000' })));
-  jest
-    .mocked(getUserdiscount)
-    .mockReset()
-    .mockResolvedValue(ok(readUserDiscount({ course: { name: '冲刺班', time: '6月', thumb: 'http://x/c.png', sales: '99.00', price: '199.00' } })));
-  jest.mocked(checkUserIsMember).mockReset();
+  server.on(getLastAudioList, reply(audio));
+  server.on(getMockInfo, reply(rawMock));
+  server.on(getUser, reply({ avatar: '/uploads/a.png', nickname: '考生小王', mobile: '13800000000' }));
+  server.on(
+    getUserdiscount,
+    reply({ course: { name: '冲刺班', time: '6月', thumb: 'http://x/c.png', sales: '99.00', price: '199.00' } }),
+  );
   member(1, '2027-12-31');
-  jest.mocked(Question).mockReset().mockResolvedValue(ok(interviewIndex));
+  server.on(Question, reply(interviewIndex));
 });
 
 afterEach(() => {
@@ -90,13 +61,11 @@ afterEach(() => {
 
 test('the first showing runs both loads: the mock exam asked once, the interview once', async () => {
   await openMembership();
-  expect(getLastAudioList).toHaveBeenCalledTimes(2);
-  expect(getUser).toHaveBeenCalledTimes(2);
-  expect(getMockInfo).toHaveBeenCalledTimes(1);
-  expect(getMockInfo).toHaveBeenCalledWith({});
-  expect(getUserdiscount).toHaveBeenCalledWith({ first_id: 1, page: 1, pagesize: 1 });
-  expect(Question).toHaveBeenCalledTimes(1);
-  expect(Question).toHaveBeenCalledWith({ first_id: 1, limit: 5, page: 1, type: 2 });
+  expect(server.sent(getLastAudioList)).toHaveLength(2);
+  expect(server.sent(getUser)).toHaveLength(2);
+  expect(server.fields(getMockInfo)).toEqual([{ token: 'tok-1' }]);
+  expect(server.fields(getUserdiscount)).toContainEqual({ token: 'tok-1', first_id: '1', page: '1', pagesize: '1' });
+  expect(server.fields(Question)).toEqual([{ token: 'tok-1', first_id: '1', limit: '5', page: '1', type: '2' }]);
 
   expect(text('membership.card.state')).toBe('2027-12-31  到期');
   expect(screen.getByTestId('membership.card.button')).toHaveTextContent('立即续费');
@@ -138,7 +107,7 @@ test.each([
 });
 
 test('before the check answers the page is open: "每日晨读" opens the morning reading', async () => {
-  jest.mocked(checkUserIsMember).mockReturnValue(new Promise(() => undefined));
+  server.on(checkUserIsMember, never());
   await openMembership();
   expect(text('membership.card.state')).toBe('  到期');
   press('membership.readingHeading');
@@ -239,20 +208,21 @@ test('"购课优惠" and the offer open the course tab of Home', async () => {
   await openMembership();
   press('membership.offer');
   await flush();
-  expect(currentRoute()).toMatchObject({ name: 'Home', params: { screen: '课程' } });
+  expect(stackRouteNames()).toEqual(['Home']);
+  expect(navigationRef.getRootState()?.routes[0]).toMatchObject({ name: 'Home', params: { screen: '课程' } });
 });
 
 test('failed steps show nothing and let the rest go on; a recording without an address shows no card', async () => {
-  jest.mocked(getLastAudioList).mockResolvedValue(ok(readAudioItem({ id: 1, title: '无音频' })));
-  jest.mocked(getMockInfo).mockResolvedValue(ok(null));
-  jest.mocked(getUser).mockRejectedValue(new Error('网络错误'));
-  jest.mocked(checkUserIsMember).mockRejectedValue(new Error('服务器繁忙'));
+  server.on(getLastAudioList, reply({ id: 1, title: '无音频' }));
+  server.on(getMockInfo, reply(null));
+  server.on(getUser, networkError());
+  server.on(checkUserIsMember, failure('服务器繁忙'));
   await openMembership();
   expect(screen.queryByTestId('membership.audio')).toBeNull();
   expect(screen.queryByTestId('membership.mock')).toBeNull();
   expect(screen.getByTestId('membership.nickname')).toHaveTextContent('');
-  expect(getUserdiscount).toHaveBeenCalledTimes(2);
-  expect(Question).toHaveBeenCalledTimes(1);
+  expect(server.sent(getUserdiscount)).toHaveLength(2);
+  expect(server.sent(Question)).toHaveLength(1);
   // The failed check leaves the page open.
   expect(text('membership.card.state')).toBe('  到期');
   expect(screen.queryByTestId('toast')).toBeNull();
@@ -261,12 +231,11 @@ test('failed steps show nothing and let the rest go on; a recording without an a
 
 test('once an address came, the card stays though a later reply has none', async () => {
   await openMembership();
-  jest.mocked(getLastAudioList).mockResolvedValue(ok(readAudioItem({ id: 1, title: '无音频' })));
+  server.on(getLastAudioList, reply({ id: 1, title: '无音频' }));
   press('membership.mock.signUp');
   await flush();
-  act(() => navigationRef.goBack());
-  await flush();
-  expect(getLastAudioList).toHaveBeenCalledTimes(3);
+  const sentSince = await backToMembership();
+  expect(sentSince(getLastAudioList)).toBe(1);
   expect(screen.getByTestId('membership.audio')).toBeTruthy();
 });
 
@@ -285,18 +254,15 @@ test('closing the page ends its recording and the player', async () => {
 
 test('replies without readable data keep what the cards showed', async () => {
   await openMembership();
-  jest.mocked(getLastAudioList).mockResolvedValue(ok(readAudioItem(null)));
-  jest.mocked(getUser).mockResolvedValue(ok(readUserRecord(null)));
-  jest.mocked(getUserdiscount).mockResolvedValue(ok(readUserDiscount({ course: null })));
-  jest.mocked(checkUserIsMember).mockResolvedValue(ok(readMemberStatus(null)));
-  jest.mocked(Question).mockResolvedValue(ok(readQuestionIndex(null)));
+  for (const target of [getLastAudioList, getUser, checkUserIsMember, Question]) server.on(target, reply(null));
+  server.on(getUserdiscount, reply({ course: null }));
   press('membership.card.button');
   await flush();
-  act(() => navigationRef.goBack());
-  await flush();
+  expect(currentRoute()?.name).toBe('huiyuangoumai');
+  const sentSince = await backToMembership();
 
-  expect(getUser).toHaveBeenCalledTimes(3);
-  expect(Question).toHaveBeenCalledTimes(2);
+  expect(sentSince(getUser)).toBe(1);
+  expect(sentSince(Question)).toBe(1);
   expect(screen.getByTestId('membership.nickname')).toHaveTextContent('考生小王');
   expect(screen.getByTestId('membership.avatar')).toBeTruthy();
   expect(text('membership.card.state')).toBe('2027-12-31  到期');

@@ -1,59 +1,45 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { extractQuestion } from '../../../api/catalogue/question';
-import { readQuestionItem } from '../../../api/records/practice';
-import { NETWORK_ERROR, SESSION_EXPIRED } from '../../../api/request';
-import { navigationRef } from '../../../app/navigation';
+import { SESSION_EXPIRED } from '../../../api/request';
 import type { RootStackParamList } from '../../../app/routeTypes';
 import { ToastHost } from '../../../components/ToastHost';
-import { renderWithRoot, stackRouteNames } from '../../../test/render';
-import { MockSessionScreen } from './MockSessionScreen';
+import { type Answer, failure, installFakeServer, networkError, reply } from '../../../test/fakeServer';
+import { flush } from '../../../test/helpers';
+import { currentRoute, renderScreen, stackRouteNames } from '../../../test/screen';
 import type { PostData } from '../practice/records';
 
-jest.mock('../../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../../api/catalogue/question'),
-  extractQuestion: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 const post: PostData = { first_id: 1, type: 4, page: 1, limit: 5, paper_id: 8101 };
 
-const q = (id: number, type: string, options = ['A', 'B', 'C']) =>
-  readQuestionItem({ id, type, name: `<p>第${id}题</p>`, options: options.map((key) => ({ key, val: `选项${key}` })) });
+const q = (id: number, type: string, options = ['A', 'B', 'C']) => ({
+  id,
+  type,
+  name: `<p>第${id}题</p>`,
+  options: options.map((key) => ({ key, val: `选项${key}` })),
+});
 
-function Stub() {
-  return <Text>stub</Text>;
-}
+let store: Awaited<ReturnType<typeof renderScreen>>['store'];
 
-let store: ReturnType<typeof renderWithRoot>['store'];
-
-async function openSession(
-  reply: { list: ReturnType<typeof q>[]; allTime?: number } | { failure: string },
-  type = 4,
-) {
-  if ('failure' in reply) jest.mocked(extractQuestion).mockRejectedValue(reply.failure);
-  else
-    jest.mocked(extractQuestion).mockResolvedValue({
-      code: 1,
-      msg: '',
-      data: { list: reply.list, question: [], record_id: 'rec-9', paper: reply.allTime === undefined ? null : { all_time: reply.allTime } },
-    });
-  ({ store } = renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Stub} />
-      <Stack.Screen name="mokao" component={MockSessionScreen} />
-      <Stack.Screen name="Lianxibaogao" component={Stub} />
-    </Stack.Navigator>,
-  ));
-  act(() => navigationRef.navigate('mokao', { name: '国考模考', PostData: { ...post, type }, id: 8101 }));
-  await act(async () => undefined);
+async function openSession(paper: { list: ReturnType<typeof q>[]; allTime?: number } | { answer: Answer }, type = 4) {
+  server.on(
+    extractQuestion,
+    'answer' in paper
+      ? paper.answer
+      : reply({
+          list: paper.list,
+          question: [],
+          record_id: 'rec-9',
+          paper: paper.allTime === undefined ? null : { all_time: paper.allTime },
+        }),
+  );
+  ({ store } = await renderScreen('mokao', { name: '国考模考', PostData: { ...post, type }, id: 8101 }, { below: ['Home'] }));
 }
 
 const headerTime = () => store.getState().tiKuReducer.headerTime;
 const reportParams = () => {
-  const route = navigationRef.getCurrentRoute();
+  const route = currentRoute();
   return route?.name === 'Lianxibaogao' ? (route.params as RootStackParamList['Lianxibaogao']) : undefined;
 };
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -61,7 +47,6 @@ const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   ToastHost.reset();
-  jest.mocked(extractQuestion).mockReset();
 });
 
 afterEach(() => {
@@ -71,7 +56,7 @@ afterEach(() => {
 
 test('asks for the paper with the paper form of the query', async () => {
   await openSession({ list: [q(1, 'judge')], allTime: 1 });
-  expect(extractQuestion).toHaveBeenCalledWith({ first_id: 1, paper_id: 8101, type: 4 });
+  expect(server.fields(extractQuestion)).toEqual([{ token: 'tok-1', first_id: '1', paper_id: '8101', type: '4' }]);
   expect(screen.getByText('判断题')).toBeTruthy();
 });
 
@@ -89,7 +74,7 @@ describe('countdown', () => {
     tick(1000);
     expect(screen.getByTestId('mock.timeUp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mock.timeUp.exit'));
-    await act(async () => undefined);
+    await flush();
     expect(stackRouteNames()).toEqual(['Home']);
     // Once the card has slid away and the screen has closed.
     tick(1000);
@@ -128,7 +113,7 @@ describe('hand-in', () => {
     fireEvent.press(screen.getByTestId('mock.submit'));
     expect(screen.getByText('尚有1道题未作答,交卷后将不能继续作答,还要继续交卷吗?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('practice.handInDialog.confirm'));
-    await act(async () => undefined);
+    await flush();
     const params = reportParams();
     expect(params).toMatchObject({ id: 8101, paper_id: 8101, record_id: 'rec-9', name: '国考模考', test: true, PostData: post });
     expect(params?.answerArr).toBe('[{"que_id":"7","answer":"C"},{"que_id":12,"answer":""},{"que_id":"30","answer":"B,A"}]');
@@ -144,7 +129,7 @@ describe('hand-in', () => {
     expect(screen.getByTestId('mock.timeUp')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mock.timeUp.handIn'));
     fireEvent.press(screen.getByTestId('practice.handInDialog.confirm'));
-    await act(async () => undefined);
+    await flush();
     expect(reportParams()?.answerArr).toBe('[{"que_id":1,"answer":""}]');
   });
 
@@ -152,7 +137,7 @@ describe('hand-in', () => {
     await openSession({ list: [q(1, 'judge')] }, 1);
     fireEvent.press(screen.getByTestId('practice.option.0.A'));
     fireEvent.press(screen.getByTestId('mock.submit'));
-    await act(async () => undefined);
+    await flush();
     expect(stackRouteNames()).toEqual(['Home']);
   });
 });
@@ -173,21 +158,22 @@ describe('the card and the pager', () => {
 
 describe('a failed question request', () => {
   test('the server’s refusal: the already-taken dialog, whose 确定 leaves', async () => {
-    await openSession({ failure: '您已参加过本期会员模考' });
+    await openSession({ answer: failure('您已参加过本期会员模考') });
     expect(screen.getByText('会员模考,请静待下次考试!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mock.taken.confirm'));
-    await act(async () => undefined);
+    await flush();
     expect(stackRouteNames()).toEqual(['Home']);
   });
 
   test.each([
-    ['no reply: its own text, not the already-taken dialog', NETWORK_ERROR, NETWORK_ERROR],
-    ['an expired session: the request client says so, nothing more', SESSION_EXPIRED, null],
-  ])('%s', async (_name, failure, toast) => {
+    ['no reply: its own text, not the already-taken dialog', networkError(), '网络错误', true],
+    ['an expired session: the request client says so, nothing more', failure(SESSION_EXPIRED), SESSION_EXPIRED, false],
+  ])('%s', async (_name, answer, toast, screenSaysIt) => {
     const shown = jest.spyOn(ToastHost, 'show');
-    await openSession({ failure });
+    await openSession({ answer });
     expect(screen.queryByTestId('mock.taken')).toBeNull();
-    if (toast) expect(shown).toHaveBeenCalledWith(toast);
+    expect(ToastHost.getState().text).toBe(toast);
+    if (screenSaysIt) expect(shown).toHaveBeenCalledWith(toast);
     else expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -1,49 +1,33 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { SERVER_BASE } from '../../../api/config';
 import { extractQuestion } from '../../../api/catalogue/question';
-import { readQuestionItem } from '../../../api/records/practice';
-import { navigationRef } from '../../../app/navigation';
 import type { RootStackParamList } from '../../../app/routeTypes';
 import { ToastHost } from '../../../components/ToastHost';
-import { renderWithRoot, stackRouteNames } from '../../../test/render';
+import { type Answer, failure, installFakeServer, reply } from '../../../test/fakeServer';
+import { currentRoute, renderScreen, stackRouteNames } from '../../../test/screen';
 import type { PostData } from '../practice/records';
-import { TestPaperScreen } from './TestPaperScreen';
 
-jest.mock('../../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../../api/catalogue/question'),
-  extractQuestion: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 // The question-bank tab's own query: its `type` is the tab's, not the paper's.
 const post: PostData = { first_id: 2, type: 1, page: 1, limit: 5 };
 
-const q = (id: number, type: string, que_num: number, extra: Record<string, unknown> = {}) =>
-  readQuestionItem({ id, type, que_num, name: `<p>第${que_num}题</p>`, options: ['A', 'B', 'C'].map((key) => ({ key, val: `选项${key}` })), ...extra });
+const q = (id: number, type: string, que_num: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  type,
+  que_num,
+  name: `<p>第${que_num}题</p>`,
+  options: ['A', 'B', 'C'].map((key) => ({ key, val: `选项${key}` })),
+  ...extra,
+});
 
-function Stub() {
-  return <Text>stub</Text>;
+async function openPaper(answer: Answer) {
+  server.on(extractQuestion, answer);
+  await renderScreen('TestPaper', { name: '2024年真题', PostData: post, id: 7100 }, { below: ['Home'] });
 }
 
-/** `reply` is the envelope, or the failure's text. */
-async function openPaper(reply: ReturnType<typeof withList> | string) {
-  if (typeof reply === 'string') jest.mocked(extractQuestion).mockRejectedValue(reply);
-  else jest.mocked(extractQuestion).mockResolvedValue(reply);
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Stub} />
-      <Stack.Screen name="TestPaper" component={TestPaperScreen} />
-      <Stack.Screen name="TestPaperReport" component={Stub} />
-    </Stack.Navigator>,
-  );
-  act(() => navigationRef.navigate('TestPaper', { name: '2024年真题', PostData: post, id: 7100 }));
-  await act(async () => undefined);
-}
-
-const withList = (list: ReturnType<typeof q>[]) => ({ code: 1, msg: '', data: { list, question: [], record_id: '', paper: null } });
+const withList = (list: ReturnType<typeof q>[]) => reply({ list, question: [], record_id: '', paper: null });
 
 const BLUE = '#007aff';
 const GREY = '#EFEFEF';
@@ -51,7 +35,7 @@ const cellColour = (number: number) =>
   StyleSheet.flatten(screen.getByTestId(`paper.card.cell.${number}`).props.style).backgroundColor as string | undefined;
 
 const reportParams = () => {
-  const route = navigationRef.getCurrentRoute();
+  const route = currentRoute();
   return route?.name === 'TestPaperReport' ? (route.params as RootStackParamList['TestPaperReport']) : undefined;
 };
 
@@ -70,7 +54,6 @@ function restOn(page: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   ToastHost.reset();
-  jest.mocked(extractQuestion).mockReset();
 });
 
 afterEach(() => {
@@ -80,7 +63,7 @@ afterEach(() => {
 
 test('asks for the paper by its id with type 3 and the query’s category', async () => {
   await openPaper(withList([q(1, 'judge', 1)]));
-  expect(extractQuestion).toHaveBeenCalledWith({ first_id: 2, paper_id: 7100, type: 3 });
+  expect(server.fields(extractQuestion)).toEqual([{ token: 'tok-1', first_id: '2', paper_id: '7100', type: '3' }]);
   expect(screen.getByTestId('paper.page.0')).toHaveTextContent(/2024年真题.*1\/1.*判断/);
   expect(screen.queryByTestId('paper.clock')).toBeNull();
 });
@@ -174,7 +157,7 @@ describe('answering', () => {
 describe('an empty paper and failures', () => {
   test.each([
     ['an empty list', withList([]), true],
-    ['the failure "现在还没有题目噢"', '现在还没有题目噢', false],
+    ['the failure "现在还没有题目噢"', failure('现在还没有题目噢'), false],
   ])('%s shows the empty view; the back arrow leaves at once', async (_, reply, toast) => {
     await openPaper(reply);
     expect(screen.getByText('暂无数据')).toBeTruthy();
@@ -185,7 +168,7 @@ describe('an empty paper and failures', () => {
   });
 
   test('another failure says why and leaves the screen empty; the back arrow asks first', async () => {
-    await openPaper('服务器繁忙');
+    await openPaper(failure('服务器繁忙'));
     expect(ToastHost.getState().text).toBe('服务器繁忙');
     expect(screen.queryByText('暂无数据')).toBeNull();
     fireEvent.press(screen.getByTestId('paper.back'));

@@ -1,28 +1,18 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { newQuestion } from '../../../api/catalogue/general';
 import { report } from '../../../api/catalogue/question';
-import { readChapterPracticeRecord, readPracticeItem } from '../../../api/records/practice';
+import { readPracticeItem } from '../../../api/records/practice';
 import { navigationRef } from '../../../app/navigation';
-import type { RootStackParamList } from '../../../app/routeTypes';
-import { renderWithRoot } from '../../../test/render';
-import { ChapterPracticeScreen } from './ChapterPracticeScreen';
+import { failure, held, installFakeServer, networkError, reply } from '../../../test/fakeServer';
+import { flush } from '../../../test/helpers';
+import { currentRoute, renderScreen, stackRouteNames } from '../../../test/screen';
 import { resumePage } from './chapterPractice';
 import type { PostData } from './records';
 
-jest.mock('../../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../../api/catalogue/general'),
-  newQuestion: jest.fn(),
-}));
-jest.mock('../../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../../api/catalogue/question'),
-  report: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 const post: PostData = { first_id: 1, type: 2, page: 1, limit: 5, second_id: 11, third_id: 311, paper_id: 1201 };
 const entry = readPracticeItem({ id: 1201, name: '逻辑填空', title: '实词辨析', second_id: 11, third_id: 311 });
 
@@ -35,31 +25,19 @@ const question = (id: number, answer: string) => ({
 });
 
 /** Three pages: the first answered right earlier, the second wrong, the third open. */
-const chapterRecord = (overrides: Record<string, unknown> = {}) =>
-  readChapterPracticeRecord({
-    num: 3,
-    status: [1, 1, 0],
-    question: [question(501, 'A'), question(502, 'C'), question(503, 'B')],
-    answer: ['A', 'B', ''],
-    que_id: [501, 502, 503],
-    record_id: 60001,
-    ...overrides,
-  });
-
-function Bank() {
-  return <Text>题库</Text>;
-}
+const chapterRecord = (overrides: Record<string, unknown> = {}) => ({
+  num: 3,
+  status: [1, 1, 0],
+  question: [question(501, 'A'), question(502, 'C'), question(503, 'B')],
+  answer: ['A', 'B', ''],
+  que_id: [501, 502, 503],
+  record_id: 60001,
+  ...overrides,
+});
 
 async function openChapter(record = chapterRecord()) {
-  jest.mocked(newQuestion).mockResolvedValue({ code: 1, msg: '', data: record });
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Bank} />
-      <Stack.Screen name="lianxi" component={ChapterPracticeScreen} />
-    </Stack.Navigator>,
-  );
-  act(() => navigationRef.navigate('lianxi', { name: '逻辑填空', PostData: post, id: 1201, timeLineItem: entry }));
-  await act(async () => undefined);
+  server.on(newQuestion, reply(record));
+  await renderScreen('lianxi', { name: '逻辑填空', PostData: post, id: 1201, timeLineItem: entry }, { below: ['Home'] });
 }
 
 /** Each option's badge fill and text colour; an outlined option has no fill and black text. */
@@ -89,12 +67,11 @@ function scrollTo(page: number) {
   act(() => jest.advanceTimersByTime(100));
 }
 
-const sentAnswers = () => JSON.parse(String(jest.mocked(report).mock.calls[0]?.[0].answer)) as unknown;
+const sentAnswers = () => JSON.parse(server.fields(report)[0]?.answer ?? 'null') as unknown;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(newQuestion).mockReset();
-  jest.mocked(report).mockReset().mockResolvedValue({ code: 1, msg: '', data: {} as never });
+  server.on(report, reply({}));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -106,7 +83,7 @@ afterEach(() => {
 test('asks with the query, draws a page per status entry and turns to page num − 1 after 50 ms', async () => {
   const turn = jest.spyOn(FlatList.prototype, 'scrollToIndex');
   await openChapter();
-  expect(newQuestion).toHaveBeenCalledWith({ first_id: 1, second_id: 11, third_id: 311, type: 2 });
+  expect(server.fields(newQuestion)).toEqual([{ first_id: '1', second_id: '11', third_id: '311', type: '2', token: 'tok-1' }]);
   expect(screen.getByTestId('pageHeader.title')).toHaveTextContent('逻辑填空答题');
   expect(screen.getByTestId('chapter.page.0')).toHaveTextContent(/逻辑填空-实词辨析\s*1\/3/);
 
@@ -149,13 +126,13 @@ test('the first tap is the answer and opens the analysis; a later tap changes no
   expect(looksOf(1)).toEqual({ A: plain, B: red, C: plain });
 
   fireEvent.press(screen.getByTestId('chapter.back'));
+  await flush();
   expect(sentAnswers()).toEqual([
     { que_id: 501, answer: 'C' },
     { que_id: 502, answer: 'B' },
     { que_id: 503, answer: '' },
   ]);
-  await act(async () => undefined);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(stackRouteNames()).toEqual(['Home']);
 });
 
 describe('every way out sends the answers once, with the time spent, and waits for the reply', () => {
@@ -165,12 +142,8 @@ describe('every way out sends the answers once, with the time spent, and waits f
     ['the back arrow', 'a failure', () => fireEvent.press(screen.getByTestId('chapter.back'))],
     ['the back key or a swipe (a goBack of the stack)', 'a failure', () => act(() => navigationRef.goBack())],
   ])('%s, until %s', async (_way, outcome, leave) => {
-    let settle: () => void = () => undefined;
-    jest.mocked(report).mockReturnValue(
-      new Promise((resolve, reject) => {
-        settle = outcome === 'a reply' ? () => resolve({ code: 1, msg: '', data: {} as never }) : () => reject('网络错误');
-      }),
-    );
+    const answer = held();
+    server.on(report, answer.answer);
     await openChapter(chapterRecord({ num: 1, answer: ['', 'B', ''] }));
     act(() => jest.advanceTimersByTime(83_456));
     fireEvent.press(screen.getByTestId('chapter.option.0.B'));
@@ -178,33 +151,31 @@ describe('every way out sends the answers once, with the time spent, and waits f
     // A second try while the report is on its way neither leaves nor sends again.
     act(() => navigationRef.goBack());
     act(() => jest.advanceTimersByTime(5000));
+    await flush();
 
-    expect(navigationRef.getCurrentRoute()?.name).toBe('lianxi');
-    expect(report).toHaveBeenCalledTimes(1);
-    expect(report).toHaveBeenCalledWith({
-      answer: '[{"que_id":501,"answer":"B"},{"que_id":502,"answer":"B"},{"que_id":503,"answer":""}]',
-      end_time: 83.456,
-      type: 2,
-      record_id: 60001,
-    });
-    await act(async () => settle());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('lianxi');
+    expect(server.fields(report)).toEqual([
+      {
+        token: 'tok-1',
+        answer: '[{"que_id":501,"answer":"B"},{"que_id":502,"answer":"B"},{"que_id":503,"answer":""}]',
+        end_time: '83.456',
+        type: '2',
+        record_id: '60001',
+      },
+    ]);
+    await act(async () => answer.settle(outcome === 'a reply' ? reply({}) : networkError()));
+    await flush();
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(server.sent(report)).toHaveLength(1);
   });
 
   test('without a record nothing is sent', async () => {
-    jest.mocked(newQuestion).mockRejectedValue('服务器繁忙，请稍后再试');
-    renderWithRoot(
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Bank} />
-        <Stack.Screen name="lianxi" component={ChapterPracticeScreen} />
-      </Stack.Navigator>,
-    );
-    act(() => navigationRef.navigate('lianxi', { name: '逻辑填空', PostData: post, timeLineItem: entry }));
-    await act(async () => undefined);
+    server.on(newQuestion, failure('服务器繁忙，请稍后再试'));
+    await renderScreen('lianxi', { name: '逻辑填空', PostData: post, timeLineItem: entry }, { below: ['Home'] });
     expect(screen.queryByTestId('chapter.page.0')).toBeNull();
     fireEvent.press(screen.getByTestId('chapter.back'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    expect(report).not.toHaveBeenCalled();
+    await flush();
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(server.sent(report)).toHaveLength(0);
   });
 });

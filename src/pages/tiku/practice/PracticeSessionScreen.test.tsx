@@ -1,50 +1,34 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { addCorrect, checkUserIsMember } from '../../../api/catalogue/general';
 import { extractQuestion } from '../../../api/catalogue/question';
-import { readQuestionItem } from '../../../api/records/practice';
 import { navigationRef } from '../../../app/navigation';
 import type { RootStackParamList } from '../../../app/routeTypes';
 import { ToastHost } from '../../../components/ToastHost';
-import { renderWithRoot, stackRouteNames } from '../../../test/render';
+import { failure, held, installFakeServer, reply } from '../../../test/fakeServer';
+import { flush } from '../../../test/helpers';
+import { currentRoute, renderScreen, stackRouteNames } from '../../../test/screen';
 import type { PostData } from './records';
-import { PracticeSessionScreen } from './PracticeSessionScreen';
 
-jest.mock('../../../api/catalogue/general', () => ({
-  ...jest.requireActual('../../../api/catalogue/general'),
-  addCorrect: jest.fn(),
-  checkUserIsMember: jest.fn(),
-}));
-jest.mock('../../../api/catalogue/question', () => ({
-  ...jest.requireActual('../../../api/catalogue/question'),
-  extractQuestion: jest.fn(),
-}));
-
-const Stack = createStackNavigator<RootStackParamList>();
+const server = installFakeServer();
 const post: PostData = { first_id: 1, type: 1, page: 1, limit: 5, second_id: 8, third_id: 9, paper_id: 21 };
 
-const q = (id: number, type: number, options = ['A', 'B', 'C']) =>
-  readQuestionItem({ id, type, name: `<p>第${id}题</p>`, options: options.map((key) => ({ key, val: `选项${key}` })) });
-
-function Report() {
-  return <Text>report</Text>;
-}
+const q = (id: number, type: number, options = ['A', 'B', 'C']) => ({
+  id,
+  type,
+  name: `<p>第${id}题</p>`,
+  options: options.map((key) => ({ key, val: `选项${key}` })),
+});
 
 async function openSession(list: ReturnType<typeof q>[], type = 1, member = true) {
-  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: member, vip_expiration: '' } });
-  jest.mocked(extractQuestion).mockResolvedValue({ code: 1, msg: '', data: { list, question: [], record_id: 'rec-1', paper: null } });
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Report} />
-      <Stack.Screen name="Jinrixunlian" component={PracticeSessionScreen} />
-      <Stack.Screen name="new" component={Report} />
-    </Stack.Navigator>,
-  );
-  act(() => navigationRef.navigate('Jinrixunlian', { name: '今日训练·第1期', PostData: { ...post, type }, id: 21 }));
-  await act(async () => undefined);
+  server.on(checkUserIsMember, reply({ is_vip: member, vip_expiration: '' }));
+  server.on(extractQuestion, reply({ list, question: [], record_id: 'rec-1', paper: null }));
+  await renderScreen('Jinrixunlian', { name: '今日训练·第1期', PostData: { ...post, type }, id: 21 }, { below: ['Home'] });
 }
+
+/** Moves the clock with the replies it lets through (the tabs under the session load past the splash). */
+const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 /** Finds what a screen under another one still holds. */
 const COVERED = { includeHiddenElements: true };
@@ -69,14 +53,13 @@ function restOn(page: number, options?: typeof COVERED) {
 }
 
 const reportParams = () => {
-  const route = navigationRef.getCurrentRoute();
+  const route = currentRoute();
   return route?.name === 'new' ? (route.params as RootStackParamList['new']) : undefined;
 };
 
 beforeEach(() => {
   jest.useFakeTimers();
   ToastHost.reset();
-  jest.mocked(addCorrect).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -88,13 +71,13 @@ afterEach(() => {
 describe('clock', () => {
   test('counts up from the questions’ arrival and stands still while a dialog is open', async () => {
     await openSession([q(1, 2), q(2, 2)]);
-    act(() => jest.advanceTimersByTime(3000));
+    await advance(3000);
     expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:03');
     fireEvent.press(screen.getByTestId('practice.submit'));
-    act(() => jest.advanceTimersByTime(5000));
+    await advance(5000);
     expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:03');
     fireEvent.press(screen.getByTestId('practice.handInDialog.cancel'));
-    act(() => jest.advanceTimersByTime(2000));
+    await advance(2000);
     expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:05');
   });
 });
@@ -137,7 +120,7 @@ describe('answering and hand-in', () => {
     expect(screen.getByTestId('practice.handInDialog')).toHaveTextContent(
       '尚有2道题未作答,交卷后将不能继续作答,还要继续交卷吗?',
     );
-    act(() => jest.advanceTimersByTime(2500));
+    await advance(2500);
     fireEvent.press(screen.getByTestId('practice.handInDialog.confirm'));
 
     const params = reportParams();
@@ -198,7 +181,7 @@ describe('a hand-in happens once and the session stays coherent', () => {
     // A hidden pager scrolls back to its start.
     restOn(0, COVERED);
     act(() => navigationRef.goBack());
-    await act(async () => undefined);
+    await flush();
     expect(cellColour(2)).toBe(BLUE);
     expect(cellColour(1)).toBe(GREY);
     expect(turn).toHaveBeenLastCalledWith({ index: 1, animated: false });
@@ -210,16 +193,9 @@ describe('a hand-in happens once and the session stays coherent', () => {
 });
 
 test('a failed question request shows its text; the back arrow still asks', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: true, vip_expiration: '' } });
-  jest.mocked(extractQuestion).mockRejectedValue('服务器繁忙，请稍后再试');
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Report} />
-      <Stack.Screen name="Jinrixunlian" component={PracticeSessionScreen} />
-    </Stack.Navigator>,
-  );
-  act(() => navigationRef.navigate('Jinrixunlian', { name: 'x', PostData: post }));
-  await act(async () => undefined);
+  server.on(checkUserIsMember, reply({ is_vip: true, vip_expiration: '' }));
+  server.on(extractQuestion, failure('服务器繁忙，请稍后再试'));
+  await renderScreen('Jinrixunlian', { name: 'x', PostData: post }, { below: ['Home'] });
   expect(ToastHost.getState().text).toBe('服务器繁忙，请稍后再试');
   expect(screen.queryByTestId('emptyView')).toBeNull();
   fireEvent.press(screen.getByTestId('practice.back'));
@@ -236,62 +212,71 @@ describe('a single essay goes to a teacher', () => {
     expect(screen.getByTestId('practice.handInDialog')).toHaveTextContent(/尚有1道题/);
     fireEvent.press(screen.getByTestId('practice.handInDialog.confirm'));
     expect(ToastHost.getState()).toEqual({ text: '答案不能为空', position: 'top' });
-    act(() => jest.advanceTimersByTime(2000));
+    await advance(2000);
     expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:02');
-    expect(addCorrect).not.toHaveBeenCalled();
+    await flush();
+    expect(server.sent(addCorrect)).toHaveLength(0);
   });
 
   test('taps on 提交 while the essay is on its way send it once', async () => {
-    let answer: (value: { code: number; msg: string; data: null }) => void = () => undefined;
-    jest.mocked(addCorrect).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const essayReply = held();
+    server.on(addCorrect, essayReply.answer);
     await openSession(essay, 2);
     fireEvent.press(screen.getByTestId('practice.answer'));
     fireEvent.changeText(screen.getByTestId('practice.textModal.input'), '答案');
     fireEvent.press(screen.getByTestId('practice.textModal.done'));
-    for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('practice.submit'));
-    await act(async () => answer({ code: 1, msg: '', data: null }));
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByTestId('practice.submit'));
+      await flush();
+    }
+    await act(async () => essayReply.settle(reply(null)));
+    await flush();
     fireEvent.press(screen.getByTestId('practice.submit'));
-    await act(async () => undefined);
-    expect(addCorrect).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(server.sent(addCorrect)).toHaveLength(1);
   });
 
   test.each([
     ['a refusal shows its text and the clock runs on', false, '批改名额已满'],
     ['success thanks the user and leaves 1500 ms later', true, '提交成功，请耐心等待批改'],
   ])('%s', async (_name, succeeds, toast) => {
-    if (succeeds) jest.mocked(addCorrect).mockResolvedValue({ code: 1, msg: '', data: null });
-    else jest.mocked(addCorrect).mockRejectedValue('批改名额已满');
+    server.on(addCorrect, succeeds ? reply(null) : failure('批改名额已满'));
     await openSession(essay, 2);
     fireEvent.press(screen.getByTestId('practice.answer'));
     fireEvent.changeText(screen.getByTestId('practice.textModal.input'), '坚持以人民为中心的发展思想。');
     fireEvent.press(screen.getByTestId('practice.textModal.done'));
     fireEvent.press(screen.getByTestId('practice.submit'));
-    await act(async () => undefined);
+    await flush();
 
-    expect(addCorrect).toHaveBeenCalledWith({ que_id: '9', answer: '坚持以人民为中心的发展思想。', type: 3 });
+    expect(server.fields(addCorrect)).toEqual([{ token: 'tok-1', que_id: '9', answer: '坚持以人民为中心的发展思想。', type: '3' }]);
     expect(ToastHost.getState().text).toBe(toast);
     act(() => jest.advanceTimersByTime(1499));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Jinrixunlian');
+    expect(stackRouteNames()).toEqual(['Home', 'Jinrixunlian']);
     act(() => jest.advanceTimersByTime(1));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(succeeds ? 'Home' : 'Jinrixunlian');
+    expect(stackRouteNames()).toEqual(succeeds ? ['Home'] : ['Home', 'Jinrixunlian']);
     if (!succeeds) expect(screen.getByTestId('practice.clock')).toHaveTextContent('00:01');
   });
 });
 
 test('no questions yet: the message, the empty view, and back leaves without asking', async () => {
-  jest.mocked(checkUserIsMember).mockResolvedValue({ code: 1, msg: '', data: { is_vip: true, vip_expiration: '' } });
-  jest.mocked(extractQuestion).mockRejectedValue('现在还没有题目噢');
-  renderWithRoot(
-    <Stack.Navigator>
-      <Stack.Screen name="new" component={Report} />
-      <Stack.Screen name="Jinrixunlian" component={PracticeSessionScreen} initialParams={{ name: 'x', PostData: post }} />
-    </Stack.Navigator>,
-  );
-  act(() => navigationRef.navigate('Jinrixunlian', { name: 'x', PostData: post }));
-  await act(async () => undefined);
+  server.on(checkUserIsMember, reply({ is_vip: true, vip_expiration: '' }));
+  server.on(extractQuestion, failure('现在还没有题目噢'));
+  // Back returns to whatever lies below, here an earlier report.
+  const earlier: RootStackParamList['new'] = {
+    id: 20,
+    paper_id: 20,
+    endTime: 1000,
+    record_id: 'rec-0',
+    name: '今日训练',
+    answerArr: '[]',
+    PostData: post,
+    test: false,
+  };
+  await renderScreen('Jinrixunlian', { name: 'x', PostData: post }, { below: [{ name: 'new', params: earlier }] });
   expect(ToastHost.getState().text).toBe('现在还没有题目噢');
   expect(screen.getByTestId('emptyView')).toBeTruthy();
   fireEvent.press(screen.getByTestId('practice.back'));
   expect(screen.queryByTestId('practice.leave')).toBeNull();
-  expect(navigationRef.getCurrentRoute()?.name).toBe('new');
+  await flush();
+  expect(stackRouteNames()).toEqual(['new']);
 });
