@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnalysisRecord, SheetEntry } from '../../../api/records/practice';
@@ -13,6 +13,7 @@ import { toHHmmss } from '../../../utils/time';
 import { reportForm } from '../practice/records';
 import { analysisParams, cellRecords } from '../report/analysisOpening';
 import { AnswerSheet } from '../report/AnswerSheet';
+import { ReportBar } from '../report/ReportBar';
 import { useReportRequest } from '../report/useReportRequest';
 
 /** The report of a handed-in mock exam: the placing, the time used and the answer sheet. */
@@ -76,28 +77,21 @@ export function MockReportScreen({ navigation, route }: RootScreenProps<'Lianxib
         ) : null}
       </ScrollView>
 
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <Pressable accessibilityRole="button" onPress={() => openAnalysis(result?.wrong ?? [])} style={styles.barButton} testID="mockReport.wrong">
-          <AppText style={styles.barText}>错题解析</AppText>
-        </Pressable>
-        <AppText style={styles.barSplit}>|</AppText>
-        <Pressable accessibilityRole="button" onPress={() => openAnalysis(result?.analysis ?? [])} style={styles.barButton} testID="mockReport.all">
-          <AppText style={styles.barText}>全部解析</AppText>
-        </Pressable>
-        <AppText style={styles.barSplit}>|</AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            // The exam's clock is done with once the user moves on.
-            dispatch(changeHeaderTime('00:00'));
-            toHome();
-          }}
-          style={styles.barButton}
-          testID="mockReport.continue"
-        >
-          <AppText style={styles.barText}>继续练习</AppText>
-        </Pressable>
-      </View>
+      <ReportBar
+        actions={[
+          { label: '错题解析', onPress: () => openAnalysis(result?.wrong ?? []), testID: 'mockReport.wrong' },
+          { label: '全部解析', onPress: () => openAnalysis(result?.analysis ?? []), testID: 'mockReport.all' },
+          {
+            label: '继续练习',
+            onPress: () => {
+              // The exam's clock is done with once the user moves on.
+              dispatch(changeHeaderTime('00:00'));
+              toHome();
+            },
+            testID: 'mockReport.continue',
+          },
+        ]}
+      />
 
       {busy ? <BusyOverlay testID="mockReport.busy" /> : null}
     </View>
@@ -133,14 +127,4 @@ const styles = StyleSheet.create({
     lineHeight: lineHeightFor(fontSizes.body),
     color: colors.textMuted,
   },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  barButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: fontSizes.body + 1, color: colors.answerBlue },
-  barSplit: { color: colors.divider, fontSize: fontSizes.body },
 });

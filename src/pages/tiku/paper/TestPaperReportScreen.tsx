@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AnalysisRecord, SheetEntry } from '../../../api/records/practice';
 import type { RootScreenProps } from '../../../app/routeTypes';
@@ -12,6 +11,7 @@ import { toHHmmss } from '../../../utils/time';
 import { PRACTICE_KIND } from '../practice/records';
 import { analysisParams, cellRecords } from '../report/analysisOpening';
 import { AnswerSheet } from '../report/AnswerSheet';
+import { ReportBar } from '../report/ReportBar';
 import { useReportRequest } from '../report/useReportRequest';
 
 export const REPORT_FAILED = '数据获取失败';
@@ -21,7 +21,6 @@ const CELLS_PER_ROW = 8;
 /** The report of a handed-in past paper: hand-in time, time used and the marked answer sheet. */
 export function TestPaperReportScreen({ navigation, route }: RootScreenProps<'TestPaperReport'>) {
   const { id, endTime, answerArr } = route.params;
-  const insets = useSafeAreaInsets();
   const { busy, result, failure } = useReportRequest(
     {
       answer: answerArr,
@@ -70,22 +69,14 @@ export function TestPaperReportScreen({ navigation, route }: RootScreenProps<'Te
         </View>
       </ScrollView>
 
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <BarButton label="错题解析" onPress={() => openAnalysis(result?.wrong ?? [])} testID="paperReport.wrong" />
-        <AppText style={styles.split}>|</AppText>
-        <BarButton label="全部解析" onPress={() => openAnalysis(result?.analysis ?? [])} testID="paperReport.all" />
-        <AppText style={styles.split}>|</AppText>
-        <BarButton label="继续练习" onPress={home} testID="paperReport.continue" />
-      </View>
+      <ReportBar
+        actions={[
+          { label: '错题解析', onPress: () => openAnalysis(result?.wrong ?? []), testID: 'paperReport.wrong' },
+          { label: '全部解析', onPress: () => openAnalysis(result?.analysis ?? []), testID: 'paperReport.all' },
+          { label: '继续练习', onPress: home, testID: 'paperReport.continue' },
+        ]}
+      />
     </View>
-  );
-}
-
-function BarButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.barButton} testID={testID}>
-      <AppText style={styles.barText}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -101,14 +92,4 @@ const styles = StyleSheet.create({
   line: { marginTop: 8, fontSize: fontSizes.body, color: colors.text, fontVariant: ['tabular-nums'] },
   // Eight cells to a row need the card's whole width.
   sheet: { borderRadius: 10, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  barButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: fontSizes.body + 1, color: colors.answerBlue },
-  split: { color: colors.divider, fontSize: fontSizes.body },
 });
