@@ -2,6 +2,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 import { join } from 'node:path';
 
 import { demoControl } from '../dev/server/control';
+import { findAccessibilityProblems } from './accessibility';
 
 export const DEMO_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? 8787}`;
 
@@ -76,6 +77,7 @@ async function checkLayoutAtThisSize(page: Page, label: string, scroll: boolean)
   const problems = await page.evaluate(findLayoutProblems);
   await keepShot(page, label);
   expect(problems, `layout of ${label}`).toEqual([]);
+  await expectAccessible(page, label);
   if (!scroll) return;
   const before = await scrollToEnd(page);
   if (before.length === 0) return;
@@ -83,6 +85,16 @@ async function checkLayoutAtThisSize(page: Page, label: string, scroll: boolean)
   await keepShot(page, `${label} at its end`);
   await page.evaluate(restoreScrollers, before);
   expect(atEnd, `layout of ${label}, scrolled to its end`).toEqual([]);
+}
+
+async function expectAccessible(page: Page, label: string) {
+  const problems = await findAccessibilityProblems(page);
+  if (process.env.E2E_A11Y_LOG) {
+    const { appendFileSync } = await import('node:fs');
+    for (const problem of problems) appendFileSync(process.env.E2E_A11Y_LOG, `${test.info().title} — ${label}: ${problem}\n`);
+    return;
+  }
+  expect(problems, `accessibility of ${label}`).toEqual([]);
 }
 
 /**

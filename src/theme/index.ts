@@ -2,18 +2,19 @@
 export const colors = {
   text: '#000000',
   textMuted: '#666666',
-  textFaint: '#999999',
-  primary: '#2f6bff',
-  danger: '#ff4d4f',
+  /** The quiet grey of dates and hints, as dark as it must be to read on white and on the page. */
+  textFaint: '#6c6c6c',
+  primary: '#1b5cff',
+  danger: '#dc0002',
   background: '#ffffff',
   page: '#f5f6f8',
   divider: '#eeeeee',
   overlay: 'rgba(0, 0, 0, 0.55)',
   white: '#ffffff',
-  tabActive: '#2f6bff',
-  tabInactive: '#8a8f99',
+  tabActive: '#1b5cff',
+  tabInactive: '#676d77',
   /** Highlights: a course's badge and its teachers' rating. */
-  accent: '#ff9500',
+  accent: '#9e5c00',
   accentSoft: '#fff4e5',
   primarySoft: '#eaf0ff',
   /** The quiet button beside a main one, and a button that is waiting. */
@@ -29,6 +30,11 @@ export const colors = {
   textBody: '#333333',
   /** Answering and reports: a chosen or right answer, a wrong one, a card entry left open. */
   answerBlue: '#007aff',
+  /**
+   * The answer blue as text or as a ground for white text where the design leaves the shade
+   * to us: the plain answer blue reads at 4.0:1 on white, below what small text needs.
+   */
+  answerBlueInk: '#0069db',
   answerRed: '#FB2A1B',
   /** Chapter practice marks a wrong answer in a red of its own. */
   chapterRed: '#FF0D3A',

@@ -1,0 +1,61 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/**
+ * What the accessibility engine is asked to look for on every screen the journeys visit: the
+ * WCAG 2 A and AA rules and the engine's best practices. A violation of impact "critical" or
+ * "serious" fails the journey.
+ */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/**
+ * Rules switched off, each for a reason that is not the app's to mend.
+ */
+const RULES_OFF: Record<string, string> = {};
+
+/**
+ * Elements drawn in a colour the product's design names exactly, which the app keeps although
+ * it reads below 4.5:1. The contrast rule skips an element only when it lies in one of these
+ * places and its text or its ground is that colour. Every other colour is the app's own choice
+ * and meets 4.5:1 (3:1 for large text).
+ */
+export const NAMED_COLOURS: { where: string; colour: string; what: string }[] = [];
+
+type Finding = { rule: string; impact: string; target: string; summary: string };
+
+/** Runs in the page: whether the element at `target` lies in a place that keeps a named colour. */
+function keepsNamedColour({ target, places }: { target: string; places: string[] }): boolean {
+  const element = document.querySelector(target);
+  return element !== null && places.some((place) => element.closest(place) !== null);
+}
+
+/** Runs the engine on what the page shows now and returns every critical or serious finding. */
+export async function findAccessibilityProblems(page: Page): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(TAGS);
+  const off = Object.keys(RULES_OFF);
+  if (off.length > 0) builder.disableRules(off);
+  const results = await builder.analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const impact = node.impact ?? violation.impact ?? 'minor';
+      if (impact !== 'critical' && impact !== 'serious') continue;
+      if (violation.id === 'color-contrast') {
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+          | { fgColor?: string; bgColor?: string }
+          | undefined;
+        const colours = [data?.fgColor, data?.bgColor].map((colour) => colour?.toLowerCase());
+        const places = NAMED_COLOURS.filter((place) => colours.includes(place.colour.toLowerCase())).map((place) => place.where);
+        const target = node.target[0];
+        if (places.length > 0 && typeof target === 'string' && (await page.evaluate(keepsNamedColour, { target, places }))) continue;
+      }
+      findings.push({
+        rule: violation.id,
+        impact,
+        target: node.target.join(' '),
+        summary: (node.failureSummary ?? violation.help).replace(/\s+/g, ' ').slice(0, 240) + ` | ${node.html.slice(0, 160)}`,
+      });
+    }
+  }
+  return findings.map((finding) => `${finding.rule} (${finding.impact}) at ${finding.target}: ${finding.summary}`);
+}
