@@ -51,14 +51,17 @@ export async function storedItem(page: Page, key: string): Promise<string | null
  * - controls drawn over each other, and text drawn over other text.
  * Unless `scroll` is false, it then scrolls every scroller of the screen to its end, looks
  * again, and puts the scrollers back where they were. With `narrow` it looks once more at
- * 320×568 (the screens with grids). `label` names the screen in a failure.
+ * 320×568 (the screens with grids); with `largeText` once more with every text drawn 1.3×
+ * larger, as a phone set to a larger text size draws it (the densest screens). `label` names
+ * the screen in a failure.
  */
 export async function checkLayout(
   page: Page,
   label: string,
-  { scroll = true, narrow = false }: { scroll?: boolean; narrow?: boolean } = {},
+  { scroll = true, narrow = false, largeText = false }: { scroll?: boolean; narrow?: boolean; largeText?: boolean } = {},
 ): Promise<void> {
   await checkLayoutAtThisSize(page, label, scroll);
+  if (largeText) await checkLargeText(page, label, scroll);
   if (!narrow) return;
   // Screens that draw grids are looked at on a small phone too, then put back.
   const size = page.viewportSize();
@@ -85,6 +88,60 @@ async function checkLayoutAtThisSize(page: Page, label: string, scroll: boolean)
   await keepShot(page, `${label} at its end`);
   await page.evaluate(restoreScrollers, before);
   expect(atEnd, `layout of ${label}, scrolled to its end`).toEqual([]);
+}
+
+/** How much larger a phone's largest common text setting draws text than the default. */
+export const LARGE_TEXT_SCALE = 1.3;
+
+async function checkLargeText(page: Page, label: string, scroll: boolean) {
+  const grownLabel = `${label} with text ${LARGE_TEXT_SCALE}× larger`;
+  await page.evaluate(growText, LARGE_TEXT_SCALE);
+  try {
+    await settled(page);
+    const problems = await page.evaluate(findLayoutProblems);
+    await keepShot(page, grownLabel);
+    expect(problems, `layout of ${grownLabel}`).toEqual([]);
+    if (!scroll) return;
+    const before = await scrollToEnd(page);
+    if (before.length === 0) return;
+    const atEnd = await page.evaluate(findLayoutProblems);
+    await keepShot(page, `${grownLabel} at its end`);
+    await page.evaluate(restoreScrollers, before);
+    expect(atEnd, `layout of ${grownLabel}, scrolled to its end`).toEqual([]);
+  } finally {
+    await page.evaluate(growText, 1);
+  }
+}
+
+/**
+ * Runs in the page: draws every text and field `scale` times its own size (and line height),
+ * the way the system's text size setting does on a phone; a scale of 1 puts them back.
+ */
+export function growText(scale: number) {
+  type Grown = { element: HTMLElement; fontSize: string; lineHeight: string };
+  const holder = window as unknown as { __grownText?: Grown[] };
+  for (const grown of holder.__grownText ?? []) {
+    grown.element.style.fontSize = grown.fontSize;
+    grown.element.style.lineHeight = grown.lineHeight;
+  }
+  holder.__grownText = [];
+  if (scale === 1) return;
+  const ownsText = (element: Element) =>
+    element instanceof HTMLInputElement ||
+    element instanceof HTMLTextAreaElement ||
+    Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+  // Measured first, then changed: a nested text keeps its own size times the scale.
+  const sizes = Array.from(document.body.querySelectorAll<HTMLElement>('*'))
+    .filter(ownsText)
+    .map((element) => {
+      const style = getComputedStyle(element);
+      return { element, fontSize: parseFloat(style.fontSize), lineHeight: style.lineHeight };
+    });
+  for (const { element, fontSize, lineHeight } of sizes) {
+    holder.__grownText.push({ element, fontSize: element.style.fontSize, lineHeight: element.style.lineHeight });
+    element.style.fontSize = `${fontSize * scale}px`;
+    if (lineHeight.endsWith('px')) element.style.lineHeight = `${parseFloat(lineHeight) * scale}px`;
+  }
 }
 
 async function expectAccessible(page: Page, label: string) {
