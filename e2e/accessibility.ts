@@ -29,12 +29,31 @@ function keepsNamedColour({ target, places }: { target: string; places: string[]
   return element !== null && places.some((place) => element.closest(place) !== null);
 }
 
+type Timers = { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+
+/**
+ * Runs in the page: while the engine runs, the page's own timers stand in for those of a clock
+ * the journey holds (installed after the page's fixture kept them), then the clock's come back.
+ */
+function useOwnTimers(own: boolean) {
+  const page = window as unknown as { __ownTimers?: Timers; __heldTimers?: Timers };
+  if (own) {
+    if (!page.__ownTimers || window.setTimeout === page.__ownTimers.setTimeout) return;
+    page.__heldTimers = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+    Object.assign(window, page.__ownTimers);
+  } else if (page.__heldTimers) {
+    Object.assign(window, page.__heldTimers);
+    page.__heldTimers = undefined;
+  }
+}
+
 /** Runs the engine on what the page shows now and returns every critical or serious finding. */
 export async function findAccessibilityProblems(page: Page): Promise<string[]> {
   const builder = new AxeBuilder({ page }).withTags(TAGS);
   const off = Object.keys(RULES_OFF);
   if (off.length > 0) builder.disableRules(off);
-  const results = await builder.analyze();
+  await page.evaluate(useOwnTimers, true);
+  const results = await builder.analyze().finally(() => page.evaluate(useOwnTimers, false));
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {

@@ -17,6 +17,15 @@ export const test = base.extend<Fixtures>({
     await demo.reset();
     await provide(demo);
   },
+  page: async ({ page }, provide) => {
+    // The page's own timers, kept before a journey's clock can take them over: the
+    // accessibility engine waits on timers, and must not wait on a clock the test holds.
+    await page.addInitScript(() => {
+      const held = window as unknown as { __ownTimers?: unknown };
+      held.__ownTimers = { setTimeout: window.setTimeout, clearTimeout: window.clearTimeout };
+    });
+    await provide(page);
+  },
 });
 
 export { expect };

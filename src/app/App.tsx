@@ -14,6 +14,7 @@ import { selectToken } from '../store/session';
 import { globaloPinter } from '../utils/globaloPinter';
 import { hasLessonVideoFolder, isFilePathExists, mkDir, VIDEO_PATH } from '../utils/videoFolder';
 import { AppStack } from './AppStack';
+import { documentTitle } from './documentTitle';
 import { GestureRoot } from './gestures';
 import { releaseLaunchScreen } from './launchScreen';
 import { webLinking } from './linking';
@@ -66,6 +67,7 @@ export function App() {
             <NavigationContainer
               ref={navigationRef}
               linking={Platform.OS === 'web' ? webLinking : undefined}
+              documentTitle={documentTitle}
               onStateChange={onStackChange}
             >
               <AppStack />

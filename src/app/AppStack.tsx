@@ -39,9 +39,12 @@ const cardOptions: StackNavigationOptions = {
 function optionsFor(entry: RouteEntry, titleName: string): StackNavigationOptions {
   const byKind: Record<HeaderKind, () => StackNavigationOptions> = {
     none: () => ({ headerShown: false }),
+    // The title is the page's title on the web (the screen gives it); the header draws none,
+    // so that no empty heading is left in the page.
     empty: () => ({
       headerTransparent: true,
-      title: '',
+      title: entry.title ?? '',
+      headerTitle: () => null,
       headerLeft: () => null,
       headerStyle: styles.emptyHeader,
     }),

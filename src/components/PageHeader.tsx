@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../app/routeTypes';
 import { colors, fontSizes } from '../theme';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
+import { useScreenTitle } from './screenTitle';
 
 type HeaderNavigation = Pick<StackNavigationProp<RootStackParamList>, 'goBack'>;
 
@@ -33,6 +34,7 @@ export function PageHeader({ navigation, name, action, backTestID = 'pageHeader.
   const { width } = useWindowDimensions();
   const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? insets.top);
   const [hasAction] = useState(action !== undefined);
+  useScreenTitle(name);
 
   return (
     <View style={[styles.header, { paddingTop: statusBarHeight }]}>
