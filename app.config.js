@@ -46,6 +46,9 @@ const config = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.ACCESS_WIFI_STATE',
+      // Android picks the answer video from the library only: no camera, no microphone.
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
     ],
   },
   // The app has no file-based router, but Expo's CLI takes src/app (our root frame) for one and
@@ -74,6 +77,14 @@ const config = {
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: USAGE.photoLibrary,
+        cameraPermission: USAGE.camera,
+        microphonePermission: USAGE.microphone,
+      },
+    ],
     'expo-video',
     [
       'expo-media-library',
