@@ -23,14 +23,13 @@ export function CategoryTabs({ menu, onChange }: Props) {
   const tabWidth = menu.length > 0 ? (width - 20) / menu.length : 0;
 
   return (
-    <View style={styles.row} testID="categoryTabs">
+    <View accessibilityRole="tablist" style={styles.row} testID="categoryTabs">
       {menu.map((entry, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => {
               setSelectedIndex(index);
@@ -59,18 +58,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     marginHorizontal: 10,
-    height: TAB_HEIGHT + RAISE,
+    minHeight: TAB_HEIGHT + RAISE,
   },
   // Taller and bottom-aligned, so it stands above the others and opens into the page.
+  // Heights are the least a tab takes: a larger system text grows it rather than cut its title.
   tabOn: {
-    height: TAB_HEIGHT + RAISE,
+    minHeight: TAB_HEIGHT + RAISE,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
   tabOff: {
-    height: TAB_HEIGHT,
+    minHeight: TAB_HEIGHT,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
   lastTabOff: { borderRightWidth: StyleSheet.hairlineWidth },
-  titleOn: { color: '#fafafa', fontSize: fontSizes.title, fontWeight: 'bold' },
+  titleOn: { color: colors.textOnFill, fontSize: fontSizes.title, fontWeight: 'bold' },
   titleOff: { color: colors.textBody, fontSize: fontSizes.body },
 });
