@@ -12,6 +12,7 @@ interface Props {
 
 const TAB_HEIGHT = 36;
 const RAISE = 6;
+const LARGE_BOLD_TEXT = 19;
 
 /**
  * The exam-category tabs. The selection is the tab's own and is kept by position, so it
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
   lastTabOff: { borderRightWidth: StyleSheet.hairlineWidth },
-  titleOn: { color: colors.textOnFill, fontSize: fontSizes.title, fontWeight: 'bold' },
+  // Large bold text (19 points and up) reads on the server's own colours down to 3:1.
+  titleOn: { color: colors.textOnFill, fontSize: LARGE_BOLD_TEXT, fontWeight: 'bold' },
   titleOff: { color: colors.textBody, fontSize: fontSizes.body },
 });
