@@ -27,7 +27,7 @@ export function ImageButton({ style, source, onClick, testID, accessibilityLabel
       accessibilityLabel={accessibilityLabel}
       // Callers' handlers take no arguments; the press event must not reach them.
       onPress={() => onClick()}
-      style={[style, targetStyle(style, { width: 0, height: 0 })]}
+      style={[style, targetStyle(style)]}
       testID={testID}
     >
       <Image source={source} style={styles.picture} />

@@ -34,6 +34,10 @@ describe('targetStyle', () => {
     expect(targetStyle(undefined, { width: 50, height: 44 })).toEqual({});
   });
 
+  test('a side whose size neither the style nor the content tells is left to the layout', () => {
+    expect(targetStyle({ flex: 1, height: 30 })).toEqual({ height: MIN_TARGET, paddingTop: 7, paddingBottom: 7, marginTop: -7, marginBottom: -7 });
+  });
+
   test('each side grows only as far as it falls short', () => {
     expect(targetStyle({ paddingHorizontal: 16, paddingVertical: 8 }, { width: 20, height: 20 })).toEqual({
       paddingTop: 12,

@@ -16,12 +16,10 @@ function length(style: ViewStyle, kind: 'padding' | 'margin', side: Side): numbe
  * stays exactly where the caller's `style` put it: the box grows by padding, evenly on both
  * sides, and as much negative margin gives the room back, so nothing around it moves.
  * `content` is the size of what the control draws inside its padding (a picture's size), used
- * where the style gives no width or height of its own.
+ * where the style gives no width or height of its own; a side known from neither is left alone
+ * (a box that flexes is as large as its row makes it).
  */
-export function targetStyle(
-  style: StyleProp<ViewStyle>,
-  content: { width: number; height: number },
-): ViewStyle {
+export function targetStyle(style: StyleProp<ViewStyle>, content: { width?: number; height?: number } = {}): ViewStyle {
   const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
   const grown: ViewStyle = {};
   const axes = [
@@ -32,7 +30,8 @@ export function targetStyle(
     const own = flat[size];
     const padStart = length(flat, 'padding', start);
     const padEnd = length(flat, 'padding', end);
-    const box = typeof own === 'number' ? own : inner + padStart + padEnd;
+    if (typeof own !== 'number' && inner === undefined) continue;
+    const box = typeof own === 'number' ? own : (inner ?? 0) + padStart + padEnd;
     if (box >= MIN_TARGET) continue;
     const extra = (MIN_TARGET - box) / 2;
     if (typeof own === 'number') grown[size] = MIN_TARGET;
