@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
 import { AppText } from './AppText';
+import { LOADING_LABEL, LoadingSpinner } from './paging/ListPlaceholder';
 
 /**
  * The busy overlay's look: the app's global one, and the overlay a screen draws of its own
@@ -10,8 +11,8 @@ import { AppText } from './AppText';
 export function BusyOverlay({ testID = 'loading' }: { testID?: string }) {
   return (
     <View style={styles.overlay} testID={testID}>
-      <ActivityIndicator color={colors.white} size="large" />
-      <AppText style={styles.text}>正在加载中...</AppText>
+      <LoadingSpinner color={colors.white} size="large" />
+      <AppText style={styles.text}>{LOADING_LABEL}</AppText>
     </View>
   );
 }

@@ -79,3 +79,20 @@ test('a tap reports its slide; the timer goes with the carousel', () => {
   unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('each picture slide is a button named by its place, unless the caller names it', () => {
+  draw();
+  expect(screen.getAllByRole('button').map((slide) => slide.props.accessibilityLabel)).toEqual(['广告 1', '广告 2', '广告 3']);
+
+  screen.rerender(
+    <Carousel
+      data={slides}
+      keyExtractor={(item) => item.id}
+      imageUri={(item) => item.img}
+      itemLabel={(item) => `专题 ${item.id}`}
+      width={300}
+      height={180}
+    />,
+  );
+  expect(screen.getByRole('button', { name: '专题 b' })).toBeTruthy();
+});

@@ -28,6 +28,8 @@ interface PictureProps<T> extends BaseProps<T> {
   /** Each slide is this picture, filling the slide. */
   imageUri: (item: T) => string;
   onPress?: (item: T) => void;
+  /** Each slide's name for a screen reader; by default its place, "广告 1", "广告 2"… */
+  itemLabel?: (item: T, index: number) => string;
   itemTestID?: (item: T) => string;
   renderItem?: never;
 }
@@ -37,6 +39,7 @@ interface RenderProps<T> extends BaseProps<T> {
   renderItem: (item: T, index: number) => ReactElement;
   imageUri?: never;
   onPress?: never;
+  itemLabel?: never;
   itemTestID?: never;
 }
 
@@ -87,10 +90,12 @@ export function Carousel<T>(props: CarouselProps<T>) {
     if (props.renderItem) {
       return <SlideBox width={width} height={height}>{props.renderItem(item, index)}</SlideBox>;
     }
-    const { imageUri, onPress, itemTestID } = props;
+    const { imageUri, onPress, itemLabel = bannerLabel, itemTestID } = props;
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        // A button, not an image button: the web has no role for that and would drop it.
+        accessibilityRole="button"
+        accessibilityLabel={itemLabel(item, index)}
         onPress={onPress ? () => onPress(item) : undefined}
         style={{ width, height }}
         testID={itemTestID?.(item)}
@@ -122,6 +127,11 @@ export function Carousel<T>(props: CarouselProps<T>) {
       testID={testID}
     />
   );
+}
+
+/** The name of a banner that says nothing of itself: its place in its row, from 1. */
+export function bannerLabel(_item: unknown, index: number): string {
+  return `广告 ${index + 1}`;
 }
 
 function SlideBox({ width, height, children }: { width: number; height: number; children: ReactElement }) {

@@ -11,6 +11,8 @@ type Buttons =
 
 export type ConfirmDialogProps = Buttons & {
   visible: boolean;
+  /** The dialog's name for a screen reader ("交卷"). */
+  label: string;
   lines: readonly string[];
   note?: string;
   confirmLabel: string;
@@ -24,6 +26,7 @@ export type ConfirmDialogProps = Buttons & {
 /** The centred confirmations and notices inside a screen: a text and one or two buttons. */
 export function ConfirmDialog({
   visible,
+  label,
   lines,
   note,
   cancelLabel,
@@ -35,7 +38,7 @@ export function ConfirmDialog({
   confirmTestID = `${testID}.confirm`,
 }: ConfirmDialogProps) {
   return (
-    <ModalBox visible={visible} onRequestClose={onCancel ?? onConfirm}>
+    <ModalBox visible={visible} label={label} onRequestClose={onCancel ?? onConfirm}>
       <View style={styles.body} testID={testID}>
         {lines.map((line) => (
           <AppText key={line} style={styles.text}>
@@ -66,6 +69,7 @@ export function MemberGateDialog(props: { visible: boolean; lines: readonly stri
   return (
     <ConfirmDialog
       visible={props.visible}
+      label="开通会员"
       lines={props.lines}
       cancelLabel="暂不购买"
       confirmLabel="开通会员"
@@ -81,8 +85,8 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSizes.body + 1, lineHeight: 22, color: colors.text, textAlign: 'center' },
   note: { marginTop: 8, fontSize: fontSizes.small, color: colors.textFaint, textAlign: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: { fontSize: fontSizes.body + 1, color: colors.textMuted },
-  confirm: { fontSize: fontSizes.body + 1, color: colors.answerBlue },
+  confirm: { fontSize: fontSizes.body + 1, color: colors.answerBlueInk },
 });

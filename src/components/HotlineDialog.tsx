@@ -5,6 +5,7 @@ import { colors, fontSizes, lineHeightFor, spacing } from '../theme';
 import { dialServiceHotline } from '../utils/dialler';
 import { AppText } from './AppText';
 import { ModalBox } from './ModalBox';
+import { targetStyle } from './touchTarget';
 
 interface Props {
   visible: boolean;
@@ -13,12 +14,14 @@ interface Props {
 }
 
 const CLOSE_SIZE = 28;
+const CLOSE_CIRCLE = { width: CLOSE_SIZE, height: CLOSE_SIZE };
 
 /** The customer-service call dialog: the hotline as a link that opens the dialler. */
 export function HotlineDialog({ visible, onClose }: Props) {
   return (
     <ModalBox
       visible={visible}
+      label="客服热线"
       onRequestClose={onClose}
       onBackdropPress={onClose}
       backdropTestID="hotline.backdrop"
@@ -38,12 +41,13 @@ export function HotlineDialog({ visible, onClose }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={8}
         onPress={() => onClose()}
-        style={styles.close}
+        style={[styles.close, targetStyle(styles.close, CLOSE_CIRCLE)]}
         testID="hotline.close"
       >
-        <AppText style={styles.closeText}>×</AppText>
+        <View style={styles.closeCircle}>
+          <AppText style={styles.closeText}>×</AppText>
+        </View>
       </Pressable>
     </ModalBox>
   );
@@ -73,8 +77,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -(CLOSE_SIZE + spacing.sm),
     right: -spacing.sm,
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
+  },
+  closeCircle: {
+    ...CLOSE_CIRCLE,
     borderRadius: CLOSE_SIZE / 2,
     borderWidth: 1.5,
     borderColor: colors.white,

@@ -7,13 +7,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { targetStyle } from './touchTarget';
+
 interface Props {
-  /** Size and place of the button; the picture takes all of it. */
+  /** Size and place of the picture; the button fills it and grows around it to a full target. */
   style?: StyleProp<ViewStyle>;
   source: ImageSourcePropType;
   onClick: () => void;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does ("搜索"): a picture says nothing to a screen reader. */
+  accessibilityLabel: string;
 }
 
 /** A picture that acts as a button. */
@@ -24,7 +27,7 @@ export function ImageButton({ style, source, onClick, testID, accessibilityLabel
       accessibilityLabel={accessibilityLabel}
       // Callers' handlers take no arguments; the press event must not reach them.
       onPress={() => onClick()}
-      style={style}
+      style={[style, targetStyle(style)]}
       testID={testID}
     >
       <Image source={source} style={styles.picture} />

@@ -4,10 +4,10 @@ import { Modal } from 'react-native';
 import { AppText } from './AppText';
 import { ModalBox } from './ModalBox';
 
-test('the dialog fades over a transparent backdrop and passes the caller’s settings on', () => {
+test('the dialog fades over a transparent backdrop, carries its name and passes the caller’s settings on', () => {
   const onRequestClose = jest.fn();
   render(
-    <ModalBox visible onRequestClose={onRequestClose} statusBarTranslucent>
+    <ModalBox visible label="交卷" onRequestClose={onRequestClose} statusBarTranslucent>
       <AppText>交卷</AppText>
     </ModalBox>,
   );
@@ -18,13 +18,15 @@ test('the dialog fades over a transparent backdrop and passes the caller’s set
     animationType: 'fade',
     onRequestClose,
     statusBarTranslucent: true,
+    // The web draws the modal itself as the element with the dialog role, so its name goes there.
+    'aria-label': '交卷',
   });
   expect(screen.getByText('交卷')).toBeTruthy();
 });
 
 test('a hidden dialog draws none of its content', () => {
   render(
-    <ModalBox visible={false}>
+    <ModalBox visible={false} label="交卷">
       <AppText>交卷</AppText>
     </ModalBox>,
   );

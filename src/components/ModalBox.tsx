@@ -5,6 +5,8 @@ import { colors } from '../theme';
 
 type Props = Omit<ModalProps, 'visible' | 'children'> & {
   visible: boolean;
+  /** The dialog's name, read out as it opens ("交卷"). */
+  label: string;
   children?: ReactNode;
   /**
    * Makes the backdrop a way out: a tap on it calls this. Without it the backdrop takes no
@@ -15,9 +17,10 @@ type Props = Omit<ModalProps, 'visible' | 'children'> & {
 };
 
 /** The frame of the in-screen dialogs: a white box faded in over a dimmed backdrop. */
-export function ModalBox({ visible, children, onBackdropPress, backdropTestID, ...rest }: Props) {
+export function ModalBox({ visible, label, children, onBackdropPress, backdropTestID, ...rest }: Props) {
   return (
-    <Modal transparent animationType="fade" {...rest} visible={visible}>
+    // On the web the modal's own box is the element with the dialog role: the name goes there.
+    <Modal transparent animationType="fade" {...rest} aria-label={label} visible={visible}>
       {onBackdropPress ? (
         // Not one accessible element: a screen reader reaches the dialog's own controls.
         <Pressable

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import type { RootScreenProps, RootStackParamList } from '../app/routeTypes';
@@ -8,6 +8,7 @@ import { useAppSelector } from '../store';
 import { changeTitleName } from '../store/actions';
 import { renderWithRoot, stackRouteNames } from '../test/render';
 import { type HeaderAction, PageHeader } from './PageHeader';
+import { MIN_TARGET } from './touchTarget';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,10 +36,16 @@ function open() {
 }
 
 describe('PageHeader', () => {
-  test('the back arrow goes back one screen', () => {
+  test('the back arrow is a button named "返回", a full target, and goes back one screen', () => {
     action = undefined;
     open();
-    fireEvent.press(screen.getByTestId('pageHeader.back'));
+    const back = screen.getByRole('button', { name: '返回' });
+    const box = StyleSheet.flatten(back.props.style);
+    const arrow = StyleSheet.flatten(within(back).UNSAFE_getByType(Image).props.style);
+    expect(arrow.width + (box.paddingLeft ?? 0) + (box.paddingRight ?? 0)).toBeGreaterThanOrEqual(MIN_TARGET);
+    expect(arrow.height + (box.paddingTop ?? 0) + (box.paddingBottom ?? 0)).toBeGreaterThanOrEqual(MIN_TARGET);
+
+    fireEvent.press(back);
     expect(stackRouteNames()).toEqual(['gerenziliao']);
   });
 

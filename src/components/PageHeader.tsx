@@ -47,7 +47,6 @@ export function PageHeader({ navigation, name, action, backTestID = 'pageHeader.
         {hasAction && action ? (
           <Pressable
             accessibilityRole="button"
-            hitSlop={8}
             onPress={action.onPress}
             style={styles.action}
             testID={action.testID ?? 'pageHeader.action'}
@@ -63,10 +62,11 @@ export function PageHeader({ navigation, name, action, backTestID = 'pageHeader.
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, alignItems: 'center' },
-  row: { height: 44, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: 44, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, padding: 4 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, maxWidth: '60%' },
-  action: { position: 'absolute', right: 16 },
+  // The text ends 16 from the edge; the padding makes a full target around it.
+  action: { position: 'absolute', right: 4, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   actionText: { fontSize: fontSizes.body + 1, color: colors.primary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

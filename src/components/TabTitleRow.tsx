@@ -36,7 +36,7 @@ export function TabTitleRow({ title, onSearch, searchTestID }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    height: TAB_TITLE_ROW_HEIGHT,
+    minHeight: TAB_TITLE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -11,6 +11,8 @@ export const colors = {
   divider: '#eeeeee',
   overlay: 'rgba(0, 0, 0, 0.55)',
   white: '#ffffff',
+  /** Text on a ground of a server's own colour (the selected exam category). */
+  textOnFill: '#fafafa',
   tabActive: '#1b5cff',
   tabInactive: '#676d77',
   /** Highlights: a course's badge and its teachers' rating. */
@@ -46,6 +48,8 @@ export const colors = {
   memberText: '#b9b4a8',
   /** Behind a video. */
   videoBlack: '#000000',
+  /** The part of a slider still to play, over a video. */
+  trackOnDark: 'rgba(255, 255, 255, 0.4)',
 } as const;
 
 export const fontSizes = {

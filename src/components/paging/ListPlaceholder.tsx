@@ -8,10 +8,18 @@ export const LOADING_LABEL = '正在加载中...';
 /** A list's first rows are on their way: a quiet spinner where the rows will come. */
 export function ListLoadingView({ testID = 'list.loading' }: { testID?: string }) {
   return (
-    <View accessible accessibilityRole="progressbar" aria-label={LOADING_LABEL} style={styles.box} testID={testID}>
-      <ActivityIndicator color={colors.textFaint} />
+    <View style={styles.box} testID={testID}>
+      <LoadingSpinner color={colors.textFaint} />
     </View>
   );
+}
+
+/**
+ * A spinner that says what it is: on the web the spinner itself is the progress bar, so the
+ * name goes on it, not on a box around it.
+ */
+export function LoadingSpinner({ color, size }: { color: string; size?: 'small' | 'large' }) {
+  return <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} color={color} size={size} />;
 }
 
 interface Props {

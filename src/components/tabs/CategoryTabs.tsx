@@ -12,6 +12,7 @@ interface Props {
 
 const TAB_HEIGHT = 36;
 const RAISE = 6;
+const LARGE_BOLD_TEXT = 19;
 
 /**
  * The exam-category tabs. The selection is the tab's own and is kept by position, so it
@@ -23,14 +24,13 @@ export function CategoryTabs({ menu, onChange }: Props) {
   const tabWidth = menu.length > 0 ? (width - 20) / menu.length : 0;
 
   return (
-    <View style={styles.row} testID="categoryTabs">
+    <View accessibilityRole="tablist" style={styles.row} testID="categoryTabs">
       {menu.map((entry, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => {
               setSelectedIndex(index);
@@ -59,18 +59,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     marginHorizontal: 10,
-    height: TAB_HEIGHT + RAISE,
+    minHeight: TAB_HEIGHT + RAISE,
   },
   // Taller and bottom-aligned, so it stands above the others and opens into the page.
+  // Heights are the least a tab takes: a larger system text grows it rather than cut its title.
   tabOn: {
-    height: TAB_HEIGHT + RAISE,
+    minHeight: TAB_HEIGHT + RAISE,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
   tabOff: {
-    height: TAB_HEIGHT,
+    minHeight: TAB_HEIGHT,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
@@ -80,6 +83,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
   lastTabOff: { borderRightWidth: StyleSheet.hairlineWidth },
-  titleOn: { color: '#fafafa', fontSize: fontSizes.title, fontWeight: 'bold' },
+  // Large bold text (19 points and up) reads on the server's own colours down to 3:1.
+  titleOn: { color: colors.textOnFill, fontSize: LARGE_BOLD_TEXT, fontWeight: 'bold' },
   titleOff: { color: colors.textBody, fontSize: fontSizes.body },
 });

@@ -215,6 +215,8 @@ export function TabPagerFrame<P>({
           onScrollBeginDrag={onUserTouch}
           onTouchStart={onUserTouch}
           scrollEventThrottle={32}
+          // A keyboard turns it with the arrow keys, also while its pages hold nothing to focus.
+          focusable
           style={{ width: pageWidth, marginHorizontal: (width - pageWidth) / 2 }}
           testID={`${name}.pager`}
         />

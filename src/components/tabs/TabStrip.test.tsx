@@ -20,17 +20,20 @@ const looks: [string, ComponentType<TabStripProps<MenuItem>>][] = [
   ['TabMenu', TabMenu],
 ];
 
+// Read as a screen reader reads them: tabs named by their titles, each selected or not.
 const selectedIds = () =>
-  menu
-    .filter((item) => screen.getByTestId(`strip.item.${item.id}`).props.accessibilityState.selected)
-    .map((item) => item.id);
+  menu.filter((item) => screen.queryByRole('tab', { name: item.title, selected: true })).map((item) => item.id);
 
 describe.each(looks)('%s', (_name, Strip) => {
   test('a tap reports the item and leaves the highlight to the caller', () => {
     const onChange = jest.fn();
     render(<Strip menu={menu} currentId={1} onChange={onChange} testID="strip" />);
 
-    fireEvent.press(screen.getByTestId('strip.item.3'));
+    // A list is no accessible element of its own (it would swallow its tabs): its role is its mark.
+    expect(screen.getByTestId('strip')).toHaveProp('accessibilityRole', 'tablist');
+    expect(screen.getAllByRole('tab', { selected: false }).map((tab) => tab.props.testID)).toEqual(['strip.item.2', 'strip.item.3']);
+
+    fireEvent.press(screen.getByRole('tab', { name: '判断推理' }));
 
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(menu[2]);

@@ -54,7 +54,6 @@ export function TabStrip<T extends MenuItem>({
         // The kind is part of the key so that 1 and "1" never share one.
         key={`${typeof item.id}:${item.id}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
         aria-selected={selected}
         onPress={() => onChange(item)}
         style={look.item}

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { AppText } from '../../../components/AppText';
 import { MemberGateDialog } from '../../../components/ConfirmDialog';
 import { BusyOverlay } from '../../../components/BusyOverlay';
 import { PageHeader } from '../../../components/PageHeader';
+import { ProgressSlider } from '../../../components/ProgressSlider';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
 import { clockText } from '../reading/audioRules';
 import {
@@ -154,7 +154,6 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
   const flags: MemberFlags = { isMember: member.value, ...expiry };
   const card = memberCardTexts(flags);
   const length = audioRecord?.sec ?? 0;
-  const hasLength = length > 0;
 
   return (
     <View style={styles.screen} testID="membership.screen">
@@ -226,16 +225,14 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
                   {clockText(player.position)}
                 </AppText>
                 <View style={styles.sliderBox}>
-                  <Slider
+                  <ProgressSlider
+                    label="播放进度"
+                    position={player.position}
+                    length={length}
+                    onSeek={player.slide}
+                    disabled={!flags.isMember}
+                    look="page"
                     style={styles.slider}
-                    minimumValue={0}
-                    maximumValue={hasLength ? length : 1}
-                    disabled={!hasLength || !flags.isMember}
-                    value={player.position}
-                    onValueChange={player.slide}
-                    minimumTrackTintColor={colors.primary}
-                    maximumTrackTintColor={colors.fieldLine}
-                    thumbTintColor={colors.primary}
                     testID="membership.audio.slider"
                   />
                   {flags.isMember ? null : (
@@ -312,6 +309,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
       {BENEFITS.map((item) => (
         <Modal
           animationType="fade"
+          aria-label={item.title}
           key={item.key}
           onRequestClose={() => setBenefit(null)}
           transparent

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import { BackButton } from '../../../components/BackButton';
 import { EmptyView } from '../../../components/EmptyView';
 import { PagedList } from '../../../components/paging/PagedList';
 import { usePagedList } from '../../../components/paging/usePagedList';
+import { ProgressSlider } from '../../../components/ProgressSlider';
 import { ToastHost } from '../../../components/ToastHost';
 import { useAudio } from '../../../platform/audio';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
@@ -255,17 +255,13 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
           <AppText style={styles.clock} testID="reading.position">
             {clockText(position)}
           </AppText>
-          <Slider
+          <ProgressSlider
+            label="播放进度"
+            position={position}
+            length={hasLength ? length : 0}
+            onSeek={slide}
+            look="page"
             style={styles.slider}
-            minimumValue={0}
-            // An empty range is no range: until a recording is chosen the slider rests.
-            maximumValue={hasLength ? length : 1}
-            disabled={!hasLength}
-            value={position}
-            onValueChange={slide}
-            minimumTrackTintColor={colors.primary}
-            maximumTrackTintColor={colors.fieldLine}
-            thumbTintColor={colors.primary}
             testID="reading.slider"
           />
           <AppText style={styles.clock} testID="reading.length">

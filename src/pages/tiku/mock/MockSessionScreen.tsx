@@ -91,6 +91,7 @@ export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'
     >
       <ConfirmDialog
         visible={takenOpen}
+        label="已参加本期模考"
         lines={['您已参加过本期', '会员模考,请静待下次考试!']}
         confirmLabel="确定"
         onConfirm={() => {
@@ -102,6 +103,7 @@ export function MockSessionScreen({ navigation, route }: RootScreenProps<'mokao'
       {/* It waits while the report lies over the session, and shows again when the session does. */}
       <ConfirmDialog
         visible={timeUp && focused}
+        label="考试时间到了"
         lines={['考试时间到了']}
         cancelLabel="退出"
         confirmLabel="结束，并提交答案"

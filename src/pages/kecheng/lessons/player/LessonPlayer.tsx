@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useEventListener } from 'expo';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Network from 'expo-network';
@@ -25,6 +24,7 @@ import { useScreenLoad } from '../../../../api/useScreenLoad';
 import type { Lesson } from '../../../../api/records/course';
 import { AppText } from '../../../../components/AppText';
 import { HtmlContent } from '../../../../components/HtmlContent';
+import { ProgressSlider } from '../../../../components/ProgressSlider';
 import { createToastController, ToastView } from '../../../../components/ToastHost';
 import { colors, fontSizes } from '../../../../theme';
 import { hasLessonVideoFolder, VIDEO_PATH } from '../../../../utils/videoFolder';
@@ -351,17 +351,13 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
               >
                 <Image source={playing ? pictures.pause : pictures.play} style={styles.barIcon} />
               </Pressable>
-              <Slider
+              <ProgressSlider
+                label="播放进度"
+                position={position}
+                length={duration}
+                onSeek={seek}
+                look="video"
                 style={styles.slider}
-                minimumValue={0}
-                // An empty range is no range: until the length is known the slider rests.
-                maximumValue={duration > 0 ? duration : 1}
-                disabled={duration <= 0}
-                value={position}
-                onValueChange={seek}
-                minimumTrackTintColor={colors.white}
-                maximumTrackTintColor="rgba(255, 255, 255, 0.4)"
-                thumbTintColor={colors.white}
                 testID="player.slider"
               />
               <AppText style={styles.controlText} testID="player.time">

@@ -24,7 +24,7 @@ interface Props {
 export function TextAnswerModal({ visible, value, onChangeText, onDone, onClose, closable = true, lines, testPrefix = 'practice' }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="答题卡">
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={`${testPrefix}.textModal`}>
         <View style={styles.header}>
           <AppText style={styles.title}>答题卡</AppText>
