@@ -79,7 +79,7 @@ test.describe('today’s training', () => {
     await id(page, 'report.cell.2').click();
     await expect(id(page, 'analysis.page.0')).toBeVisible();
     await expect(id(page, 'analysis.option.0.A')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
-    await expect(id(page, 'analysis.option.0.B')).toHaveCSS('background-color', 'rgb(251, 42, 27)');
+    await expect(id(page, 'analysis.option.0.B')).toHaveCSS('background-color', 'rgb(220, 0, 2)');
     await checkLayout(page, 'answer analysis');
     await id(page, 'pageHeader.back').click();
 

@@ -280,9 +280,11 @@ export function QuestionBankScreen() {
         horizontal
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="imagebutton"
+            // A banner is a picture with no title of its own.
+            accessibilityLabel={`广告 ${index + 1}`}
             onPress={() => onBanner(item, 'small')}
             testID={`tiku.smallBanner.${item.id}`}
           >

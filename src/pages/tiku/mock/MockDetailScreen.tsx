@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginRight: 12 },
   name: { fontSize: fontSizes.title, lineHeight: lineHeightFor(fontSizes.title), fontWeight: 'bold', color: colors.text },
   line: { marginTop: 6, fontSize: fontSizes.body, lineHeight: lineHeightFor(fontSizes.body), color: colors.textBody },
-  start: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.answerBlue },
+  start: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.answerBlueInk },
   startText: { color: colors.white, fontSize: fontSizes.body },
   heading: {
     marginTop: 24,
