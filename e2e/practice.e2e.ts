@@ -72,7 +72,7 @@ test.describe('today’s training', () => {
     expect(posted?.fields).toMatchObject({ type: '1', token: DEMO_TOKENS.valid });
 
     await expect(id(page, 'report.time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
-    await checkLayout(page, 'practice report', { narrow: true });
+    await checkLayout(page, 'practice report', { narrow: true, largeText: true });
     await expect(id(page, 'report.cell.1')).toHaveCSS('background-color', 'rgb(101, 196, 104)');
 
     // A wrong cell opens its analysis: the right option blue, the chosen one red.
@@ -219,7 +219,7 @@ test.describe('screens of a session', () => {
     const cell = await last.boundingBox();
     const tab = await id(page, 'practice.cardTab').boundingBox();
     expect((cell?.y ?? 0) + (cell?.height ?? 0)).toBeLessThanOrEqual(tab?.y ?? 0);
-    await checkLayout(page, 'practice session with a long card', { narrow: true });
+    await checkLayout(page, 'practice session with a long card', { narrow: true, largeText: true });
     await last.click();
     await expect(id(page, 'practice.page.199')).toBeInViewport({ ratio: 0.9 });
     await expect(last).toHaveCSS('background-color', 'rgb(0, 122, 255)');

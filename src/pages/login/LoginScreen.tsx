@@ -327,8 +327,9 @@ const styles = StyleSheet.create({
   submitWaiting: { opacity: 0.5 },
   submitText: { color: colors.white, fontSize: fontSizes.title },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  // 44 high around a 20-high line: the target reaches into the space above and below the row.
-  linkTarget: { minHeight: 44, marginVertical: -12, justifyContent: 'center' },
+  // 44 high around a 20-high line: the target reaches into the space above and below the row,
+  // a little less below, where the agreement links have targets of their own.
+  linkTarget: { minHeight: 44, marginTop: -14, marginBottom: -10, paddingTop: 14 },
   link: { color: colors.primary, fontSize: fontSizes.body, lineHeight: 20 },
   hint: { marginTop: 10, fontSize: fontSizes.small, lineHeight: 18, color: colors.textFaint },
   help: { marginTop: 16 },

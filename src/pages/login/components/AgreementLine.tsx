@@ -53,7 +53,8 @@ const REACH_LEFT = 22;
 const REACH_UP = 6;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
+  // Room for the targets of the links above and of the ones in the line to stay apart.
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 24 },
   target: {
     width: TARGET,
     height: TARGET,

@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
-  // The eye is drawn 22 square, 8 after the text; its target is 44 square around it.
-  eyeTarget: { width: 44, height: 44, marginLeft: -3, marginRight: -11, alignItems: 'center', justifyContent: 'center' },
+  // The eye is drawn 22 square at the row's end; its target is 44 square around it, reaching
+  // past the row's end into the card's padding.
+  eyeTarget: { width: 44, height: 44, marginRight: -11, alignItems: 'center', justifyContent: 'center' },
   eye: { width: 22, height: 22 },
 });

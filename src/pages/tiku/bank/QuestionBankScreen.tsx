@@ -282,8 +282,9 @@ export function QuestionBankScreen() {
         keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
-            // A banner is a picture with no title of its own.
+            // A button on the web too (which has no picture-button role), named as a banner with no
+            // title of its own.
+            accessibilityRole="button"
             accessibilityLabel={`广告 ${index + 1}`}
             onPress={() => onBanner(item, 'small')}
             testID={`tiku.smallBanner.${item.id}`}
