@@ -19,7 +19,68 @@ const RULES_OFF: Record<string, string> = {};
  * places and its text or its ground is that colour. Every other colour is the app's own choice
  * and meets 4.5:1 (3:1 for large text).
  */
-export const NAMED_COLOURS: { where: string; colour: string; what: string }[] = [];
+export const NAMED_COLOURS: { where: string; colour: string; what: string }[] = [
+  {
+    where: '[data-testid^="categoryTabs.tab."]',
+    colour: '#ff0d55',
+    what: 'the selected exam category tab takes the category\'s own ground, rgb(255, 13, 85) for 公务员',
+  },
+  {
+    where: '[data-testid^="categoryTabs.tab."]',
+    colour: '#ffcc00',
+    what: 'the selected exam category tab takes the category\'s own ground, rgb(255, 204, 0) for 专升本',
+  },
+  {
+    where: '[data-testid^="categoryTabs.tab."]',
+    colour: '#007aff',
+    what: 'the selected exam category tab takes the category\'s own ground, rgb(0, 122, 255) for 公安专业科目',
+  },
+  {
+    where: '[data-testid^="practice.option."]',
+    colour: '#007aff',
+    what: 'a chosen option\'s badge of a practice or mock question: filled answer blue with a white key',
+  },
+  {
+    where: '[data-testid^="paper.option."]',
+    colour: '#007aff',
+    what: 'a chosen option\'s badge of a past-paper question: filled answer blue with a white key',
+  },
+  {
+    where: '[data-testid*=".card.cell."]',
+    colour: '#007aff',
+    what: 'the answer card: the current question\'s cell filled answer blue with a white number, an answered one grey with a blue number',
+  },
+  {
+    where: '[data-testid^="report.topBar"]',
+    colour: '#007aff',
+    what: 'the practice report\'s top bar: answer blue with its title in white',
+  },
+  {
+    where: '[data-testid^="report.cell."]',
+    colour: '#fb2a1b',
+    what: 'a report\'s answer card: a wrong answer\'s cell filled red with a white number',
+  },
+  {
+    where: '[data-testid^="report.cell."]',
+    colour: '#65c468',
+    what: 'a report\'s answer card: a right answer\'s cell filled green with a white number',
+  },
+  {
+    where: '[data-testid^="analysis.option."]',
+    colour: '#007aff',
+    what: 'an analysed question: every correct option\'s badge filled answer blue with a white key',
+  },
+  {
+    where: '[data-testid^="chapter.option."]',
+    colour: '#007aff',
+    what: 'chapter practice: a right answer\'s option in answer blue, its badge filled with a white key and its text blue',
+  },
+  {
+    where: '[data-testid^="chapter.option."]',
+    colour: '#ff0d3a',
+    what: 'chapter practice: a wrong answer\'s option in its red, its badge filled with a white key and its text red',
+  },
+];
 
 type Finding = { rule: string; impact: string; target: string; summary: string };
 

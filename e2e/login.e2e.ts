@@ -141,9 +141,9 @@ test.describe('login', () => {
     // Focused, the field's own line takes the app's colour; the browser draws no ring of its own.
     await byTestId(page, 'login.phone').focus();
     await expect(byTestId(page, 'login.phone')).toHaveCSS('outline-width', '0px');
-    await expect(byTestId(page, 'login.phone.field')).toHaveCSS('border-bottom-color', 'rgb(47, 107, 255)');
+    await expect(byTestId(page, 'login.phone.field')).toHaveCSS('border-bottom-color', 'rgb(27, 92, 255)');
     await byTestId(page, 'login.code').focus();
-    await expect(byTestId(page, 'login.phone.field')).not.toHaveCSS('border-bottom-color', 'rgb(47, 107, 255)');
+    await expect(byTestId(page, 'login.phone.field')).not.toHaveCSS('border-bottom-color', 'rgb(27, 92, 255)');
 
     await login.sendCode();
     await expect(login.sendButton).toHaveText(/^\d+秒后重新获取$/);

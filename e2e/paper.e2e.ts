@@ -98,7 +98,7 @@ test.describe('a past paper', () => {
     await id(page, 'paper.cardTab').click();
     await expect(id(page, 'paper.card.cell.15')).toHaveCSS('background-color', BLUE);
     for (const cell of [1, 4, 8, 14]) await expect(id(page, `paper.card.cell.${cell}`)).toHaveCSS('background-color', GREY);
-    await checkLayout(page, 'past paper with its card', { narrow: true });
+    await checkLayout(page, 'past paper with its card', { narrow: true, largeText: true });
 
     await id(page, 'paper.submit').click();
     await expect(id(page, 'paperReport.title')).toHaveText('训练报告');
@@ -113,7 +113,7 @@ test.describe('a past paper', () => {
     await expect(id(page, 'paperReport.time')).toHaveText(/^用时：\d{2}:\d{2}:\d{2}$/);
     await expect(id(page, 'report.cell.1')).toHaveCSS('background-color', GREEN);
     await expect(id(page, 'report.cell.3')).toHaveCSS('background-color', RED);
-    await checkLayout(page, 'past-paper report', { narrow: true });
+    await checkLayout(page, 'past-paper report', { narrow: true, largeText: true });
 
     // The wrong multiple choice: the user's keys in order, the correct options blue, none red.
     await id(page, 'report.cell.3').click();

@@ -72,14 +72,14 @@ test.describe('today’s training', () => {
     expect(posted?.fields).toMatchObject({ type: '1', token: DEMO_TOKENS.valid });
 
     await expect(id(page, 'report.time')).toHaveText(/\d{2}:\d{2}:\d{2}/);
-    await checkLayout(page, 'practice report', { narrow: true });
+    await checkLayout(page, 'practice report', { narrow: true, largeText: true });
     await expect(id(page, 'report.cell.1')).toHaveCSS('background-color', 'rgb(101, 196, 104)');
 
     // A wrong cell opens its analysis: the right option blue, the chosen one red.
     await id(page, 'report.cell.2').click();
     await expect(id(page, 'analysis.page.0')).toBeVisible();
     await expect(id(page, 'analysis.option.0.A')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
-    await expect(id(page, 'analysis.option.0.B')).toHaveCSS('background-color', 'rgb(251, 42, 27)');
+    await expect(id(page, 'analysis.option.0.B')).toHaveCSS('background-color', 'rgb(220, 0, 2)');
     await checkLayout(page, 'answer analysis');
     await id(page, 'pageHeader.back').click();
 
@@ -219,7 +219,7 @@ test.describe('screens of a session', () => {
     const cell = await last.boundingBox();
     const tab = await id(page, 'practice.cardTab').boundingBox();
     expect((cell?.y ?? 0) + (cell?.height ?? 0)).toBeLessThanOrEqual(tab?.y ?? 0);
-    await checkLayout(page, 'practice session with a long card', { narrow: true });
+    await checkLayout(page, 'practice session with a long card', { narrow: true, largeText: true });
     await last.click();
     await expect(id(page, 'practice.page.199')).toBeInViewport({ ratio: 0.9 });
     await expect(last).toHaveCSS('background-color', 'rgb(0, 122, 255)');

@@ -91,6 +91,8 @@ test.describe('a server that never answers', () => {
     await page.clock.runFor(200);
     await expect(byTestId(page, 'login.page')).toBeVisible();
     expect(await storedItem(page, 'token')).toBe(DEMO_TOKENS.valid);
+    // The accessibility engine waits on timers of its own, which a paused clock never fires.
+    await page.clock.resume();
     await checkLayout(page, 'Login after the time limit');
   });
 });

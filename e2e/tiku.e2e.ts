@@ -20,7 +20,7 @@ async function listPages(demo: { log(): Promise<{ path: string; fields: Record<s
 
 test('today\'s training shows its first page only, scrolled to its end or not', async ({ page, demo }) => {
   await openQuestionBank(page);
-  await checkLayout(page, 'question-bank tab');
+  await checkLayout(page, 'question-bank tab', { largeText: true });
   const list = id(page, 'tiku.list.1');
   await expect(list.getByTestId(/^tiku\.entry\./)).toHaveCount(5);
 

@@ -38,6 +38,11 @@ export const colors = {
    */
   answerBlueInk: '#0069db',
   answerRed: '#FB2A1B',
+  answerGreen: '#65C468',
+  /** An answered question's cell on the answer card. */
+  answeredCell: '#EFEFEF',
+  /** The light ground of the answer card's tab. */
+  answerSoft: '#eef4ff',
   /** Chapter practice marks a wrong answer in a red of its own. */
   chapterRed: '#FF0D3A',
   answerOpen: '#707070',
@@ -46,6 +51,8 @@ export const colors = {
   memberGold: '#e8c27a',
   memberCard: '#2b2d36',
   memberText: '#b9b4a8',
+  /** Behind the practice report's poster. */
+  posterGround: '#2e3035',
   /** Behind a video. */
   videoBlack: '#000000',
   /** The part of a slider still to play, over a video. */

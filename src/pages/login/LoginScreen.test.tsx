@@ -188,6 +188,32 @@ describe('login screen', () => {
   });
 });
 
+describe('what a screen reader meets', () => {
+  test('the consent box is a named checkbox whose state follows taps; the agreements and the other panels are links; the fields are named', async () => {
+    await setStorageItem('first', 'success');
+    const { store } = await openLogin();
+    const consent = screen.getByRole('checkbox', { name: '阅读并同意《Orvia在线用户协议》和《隐私政策》' });
+    expect(consent).not.toBeChecked();
+    fireEvent.press(consent);
+    expect(consent).toBeChecked();
+    expect(screen.getByLabelText('手机号')).toBeTruthy();
+    expect(screen.getByLabelText('验证码')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: '《Orvia在线用户协议》' }));
+    await act(async () => {
+      await storageSettled();
+    });
+    expect(stackRouteNames()).toEqual(['Login', 'protocol']);
+    expect(store.getState().WoDeReducer.titleName).toBe('Orvia在线用户协议');
+    act(() => navigationRef.goBack());
+
+    fireEvent.press(screen.getByRole('link', { name: '账号密码登录' }));
+    fireEvent.press(screen.getByRole('link', { name: '忘记密码' }));
+    expect(screen.getByRole('link', { name: '人工客服' })).toBeTruthy();
+    expect(screen.getByLabelText('新密码')).toBeTruthy();
+  });
+});
+
 describe('first-run notice', () => {
   test('shows on a first start; accepting it turns to the card', async () => {
     await openLogin();

@@ -25,6 +25,7 @@ import { dialServiceHotline } from '../../utils/dialler';
 import { AGREEMENTS, type AgreementName } from './agreements';
 import { AgreementLine } from './components/AgreementLine';
 import { FirstRunNotice } from './components/FirstRunNotice';
+import { LinkSentence } from './components/LinkSentence';
 import { LoginField } from './components/LoginField';
 import { CODE_MAX_LENGTH, PHONE_MAX_LENGTH } from './inputRules';
 import { codeLoginProblem, type LoginForm, passwordLoginProblem, resetProblem } from './loginChecks';
@@ -108,19 +109,23 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const sendButton = (
     <Pressable
       accessibilityRole="button"
+      aria-disabled={counter.counting}
       disabled={counter.counting}
       onPress={sendCode}
-      style={[styles.send, counter.counting && styles.sendCounting]}
+      style={styles.sendTarget}
       testID="login.send"
     >
-      <AppText style={[styles.sendText, counter.counting && styles.sendTextCounting]}>
-        {sendCodeLabel(counter.count)}
-      </AppText>
+      <View style={[styles.send, counter.counting && styles.sendCounting]}>
+        <AppText style={[styles.sendText, counter.counting && styles.sendTextCounting]}>
+          {sendCodeLabel(counter.count)}
+        </AppText>
+      </View>
     </Pressable>
   );
 
   const phoneField = (
     <LoginField
+      label="手机号"
       placeholder="请输入手机号"
       keyboardType="number-pad"
       maxLength={PHONE_MAX_LENGTH}
@@ -132,6 +137,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
   const codeField = (
     <LoginField
+      label="验证码"
       placeholder="请输入验证码"
       keyboardType="number-pad"
       maxLength={CODE_MAX_LENGTH}
@@ -171,6 +177,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         <PanelTitle title="账号密码登录" onBack={() => setPanel('code')} />
         {phoneField}
         <LoginField
+          label="密码"
           placeholder="请输入密码"
           secret
           value={form.password}
@@ -191,6 +198,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         {phoneField}
         {codeField}
         <LoginField
+          label="新密码"
           placeholder="请输入新密码"
           secret
           value={form.newPassword}
@@ -199,17 +207,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         />
         <AppText style={styles.hint}>请设置6位以上包含数字、字母和特殊符号中至少2种组合的密码</AppText>
         <SubmitButton label="确认" onPress={submitReset} />
-        <AppText style={styles.help}>
-          说明：如果手机号找回失败，请联系
-          <AppText
-            style={styles.helpLink}
-            onPress={dialServiceHotline}
-            testID="login.hotline"
-          >
-            人工客服
-          </AppText>
-          找回密码
-        </AppText>
+        <View style={styles.help}>
+          <LinkSentence
+            textStyle={styles.helpText}
+            parts={['说明：如果手机号找回失败，请联系', { label: '人工客服', onPress: dialServiceHotline, testID: 'login.hotline' }, '找回密码']}
+          />
+        </View>
       </>
     ),
   };
@@ -279,7 +282,7 @@ function SubmitButton({ label, onPress, waiting = false }: { label: string; onPr
 
 function TextLink({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
   return (
-    <Pressable accessibilityRole="link" hitSlop={8} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkTarget} testID={testID}>
       <AppText style={styles.link}>{label}</AppText>
     </Pressable>
   );
@@ -303,9 +306,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleBack: { marginRight: 8 },
   title: { fontSize: fontSizes.large + 2, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  sendTarget: { flexShrink: 0, minHeight: 44, marginLeft: 8, justifyContent: 'center' },
   send: {
-    flexShrink: 0,
-    marginLeft: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
@@ -325,8 +327,11 @@ const styles = StyleSheet.create({
   submitWaiting: { opacity: 0.5 },
   submitText: { color: colors.white, fontSize: fontSizes.title },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  link: { color: colors.primary, fontSize: fontSizes.body },
+  // 44 high around a 20-high line: the target reaches into the space above and below the row,
+  // a little less below, where the agreement links have targets of their own.
+  linkTarget: { minHeight: 44, marginTop: -14, marginBottom: -10, paddingTop: 14 },
+  link: { color: colors.primary, fontSize: fontSizes.body, lineHeight: 20 },
   hint: { marginTop: 10, fontSize: fontSizes.small, lineHeight: 18, color: colors.textFaint },
-  help: { marginTop: 16, fontSize: fontSizes.small, lineHeight: 18, color: colors.textMuted },
-  helpLink: { color: colors.primary },
+  help: { marginTop: 16 },
+  helpText: { fontSize: fontSizes.small, lineHeight: 18, color: colors.textMuted },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { colors, fontSizes } from '../../../theme';
 import { AGREEMENTS, type AgreementName } from '../agreements';
+import { LinkSentence } from './LinkSentence';
 
 const POINTS = [
   '1.为给您提供服务，我们可能会申请手机存储权限、摄像头权限、短信权限',
@@ -27,16 +28,15 @@ export function FirstRunNotice({ onOpen, onAgree, onDisagree }: Props) {
         <ScrollView style={styles.points}>
           <AppText style={styles.body}>{POINTS.join('\n\n')}</AppText>
         </ScrollView>
-        <AppText style={styles.body}>
-          您可以阅读完整版的
-          <AppText style={styles.link} onPress={() => onOpen('protocol')} testID="login.notice.protocol">
-            {AGREEMENTS.protocol.link}
-          </AppText>
-          和
-          <AppText style={styles.link} onPress={() => onOpen('privacy')} testID="login.notice.privacy">
-            {AGREEMENTS.privacy.link}
-          </AppText>
-        </AppText>
+        <LinkSentence
+          textStyle={styles.body}
+          parts={[
+            '您可以阅读完整版的',
+            { label: AGREEMENTS.protocol.link, onPress: () => onOpen('protocol'), testID: 'login.notice.protocol' },
+            '和',
+            { label: AGREEMENTS.privacy.link, onPress: () => onOpen('privacy'), testID: 'login.notice.privacy' },
+          ]}
+        />
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -72,9 +72,8 @@ const styles = StyleSheet.create({
   welcome: { marginTop: 12, fontSize: fontSizes.body, color: colors.text },
   points: { marginVertical: 10, flexGrow: 0 },
   body: { fontSize: fontSizes.body - 1, lineHeight: 20, color: colors.textMuted },
-  link: { color: colors.primary },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   disagree: { backgroundColor: colors.buttonMuted },
   agree: { backgroundColor: colors.primary },
   disagreeText: { color: colors.textMuted, fontSize: fontSizes.body },

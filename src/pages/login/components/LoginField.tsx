@@ -7,6 +7,8 @@ const eyeOpen = require('../../../assets/home/public/eye_open.png');
 const eyeClosed = require('../../../assets/home/public/eye_closed.png');
 
 interface Props extends Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'> {
+  /** What the field asks for, read out where the placeholder is not. */
+  label: string;
   value: string;
   onChangeText(text: string): void;
   testID: string;
@@ -16,7 +18,7 @@ interface Props extends Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'm
   accessory?: React.ReactNode;
 }
 
-export function LoginField({ value, onChangeText, testID, secret, accessory, ...input }: Props) {
+export function LoginField({ label, value, onChangeText, testID, secret, accessory, ...input }: Props) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   return (
@@ -25,6 +27,7 @@ export function LoginField({ value, onChangeText, testID, secret, accessory, ...
     <View style={[styles.row, focused && styles.rowFocused]} testID={`${testID}.field`}>
       <TextInput
         {...input}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -40,8 +43,8 @@ export function LoginField({ value, onChangeText, testID, secret, accessory, ...
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
-          hitSlop={8}
           onPress={() => setHidden((was) => !was)}
+          style={styles.eyeTarget}
           testID={`${testID}.eye`}
         >
           <Image source={hidden ? eyeClosed : eyeOpen} style={styles.eye} />
@@ -56,7 +59,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50,
+    minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.fieldLine,
     marginTop: 8,
@@ -72,5 +75,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
-  eye: { width: 22, height: 22, marginLeft: 8 },
+  // The eye is drawn 22 square at the row's end; its target is 44 square around it, reaching
+  // past the row's end into the card's padding.
+  eyeTarget: { width: 44, height: 44, marginRight: -11, alignItems: 'center', justifyContent: 'center' },
+  eye: { width: 22, height: 22 },
 });

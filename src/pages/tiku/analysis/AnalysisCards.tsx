@@ -9,7 +9,8 @@ import { colors, fontSizes } from '../../../theme';
 import { markOption, type OptionMark, reviewAnswer } from './marking';
 
 const BLUE = colors.answerBlue;
-const RED = colors.answerRed;
+// The design names the blue of a right option; the red of a wrong one is ours, dark enough for its white key.
+const RED = colors.danger;
 
 /** A server text of a review: HTML, or what the screen makes of it. */
 export type TextRenderer = (text: string, testID?: string) => ReactNode;
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   optionText: { flex: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
   answerLine: { fontSize: fontSizes.body, color: colors.text, marginTop: 6 },
   dashClip: { height: 1, overflow: 'hidden', marginBottom: 6 },
-  dashBox: { height: 4, borderWidth: 1, borderStyle: 'dashed', borderColor: '#cccccc', borderRadius: 1 },
+  dashBox: { height: 4, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.guide, borderRadius: 1 },
 });
 
 const badgeStyles = StyleSheet.create({

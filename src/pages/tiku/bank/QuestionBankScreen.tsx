@@ -280,9 +280,12 @@ export function QuestionBankScreen() {
         horizontal
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            // A button on the web too (which has no picture-button role), named as a banner with no
+            // title of its own.
+            accessibilityRole="button"
+            accessibilityLabel={`广告 ${index + 1}`}
             onPress={() => onBanner(item, 'small')}
             testID={`tiku.smallBanner.${item.id}`}
           >

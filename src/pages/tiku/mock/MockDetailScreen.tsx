@@ -64,8 +64,10 @@ export function MockDetailScreen({ navigation, route }: RootScreenProps<'detail'
               考试时间共: {facts.allTime}分钟
             </AppText>
           </View>
-          <Pressable accessibilityRole="button" onPress={start} style={styles.start} testID="detail.start">
-            <AppText style={styles.startText}>开始考试</AppText>
+          <Pressable accessibilityRole="button" onPress={start} style={styles.startTarget} testID="detail.start">
+            <View style={styles.start}>
+              <AppText style={styles.startText}>开始考试</AppText>
+            </View>
           </Pressable>
         </View>
 
@@ -115,7 +117,9 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginRight: 12 },
   name: { fontSize: fontSizes.title, lineHeight: lineHeightFor(fontSizes.title), fontWeight: 'bold', color: colors.text },
   line: { marginTop: 6, fontSize: fontSizes.body, lineHeight: lineHeightFor(fontSizes.body), color: colors.textBody },
-  start: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.answerBlue },
+  // The pill as drawn, in a target a finger-height tall that reaches into the card's padding.
+  startTarget: { minHeight: 44, marginVertical: -4, justifyContent: 'center' },
+  start: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.answerBlueInk },
   startText: { color: colors.white, fontSize: fontSizes.body },
   heading: {
     marginTop: 24,

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     backgroundColor: colors.white,
   },
-  label: { color: CHOSEN_BLUE, fontSize: fontSizes.body, marginBottom: 8 },
+  label: { color: colors.answerBlueInk, fontSize: fontSizes.body, marginBottom: 8 },
   material: { marginBottom: 8, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   step: { fontSize: fontSizes.small, color: colors.textMuted },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: CHOSEN_BLUE,
+    backgroundColor: colors.answerBlueInk,
   },
   answerText: { color: colors.white, fontSize: fontSizes.body },
 });

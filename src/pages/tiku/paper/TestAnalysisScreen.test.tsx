@@ -11,7 +11,8 @@ const openAnalysis = (params: AnalysisParams) => renderScreen('TestAnalysis', pa
 const options = ['A', 'B', 'C', 'D'].map((key) => ({ key, val: `选项${key}` }));
 const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
 const BLUE = '#007aff';
-const RED = '#fb2a1b';
+// The wrong choice's red is the app's own, dark enough for its white key.
+const RED = '#dc0002';
 
 test.each([
   ['a wrong multiple choice C,A reads A,C; no red, the correct ones blue', 'multiple_select', 'A,B', 'C,A', '', 'A,C', [BLUE, BLUE, '#ffffff', '#ffffff']],

@@ -41,6 +41,8 @@ export function TestAnalysisScreen({ navigation, route }: RootScreenProps<'TestA
         initialNumToRender={4}
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        // Text only, so the keyboard reaches it to scroll it.
+        focusable
         testID="analysis.list"
       />
     </View>

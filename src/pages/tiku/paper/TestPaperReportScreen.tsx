@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 16 },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
   summary: { marginBottom: 20, padding: 14, borderRadius: 10, backgroundColor: colors.white },
-  summaryTitle: { minHeight: 22, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.answerBlue },
-  failure: { marginTop: 6, fontSize: fontSizes.body, color: colors.answerRed },
+  summaryTitle: { minHeight: 22, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.answerBlueInk },
+  failure: { marginTop: 6, fontSize: fontSizes.body, color: colors.danger },
   line: { marginTop: 8, fontSize: fontSizes.body, color: colors.text, fontVariant: ['tabular-nums'] },
   // Eight cells to a row need the card's whole width.
   sheet: { borderRadius: 10, backgroundColor: colors.white },

@@ -11,7 +11,8 @@ const record = (fields: Record<string, unknown>) =>
 const openAnalysis = (params: AnalysisParams) => renderScreen('Daanjiexi', params);
 
 const BLUE = { backgroundColor: '#007aff' };
-const RED = { backgroundColor: '#FB2A1B' };
+// The wrong choice's red is the app's own, dark enough for its white key.
+const RED = { backgroundColor: '#dc0002' };
 const PLAIN = { backgroundColor: '#ffffff' };
 
 test('options are marked by the correct answer and a wrong single choice; answers read sorted', async () => {

@@ -29,6 +29,8 @@ export function AnswerAnalysisScreen({ navigation, route }: RootScreenProps<'Daa
             />
           )}
           contentContainerStyle={styles.list}
+          // Text only, so the keyboard reaches it to scroll it.
+          focusable
           testID="analysis.list"
         />
       </View>

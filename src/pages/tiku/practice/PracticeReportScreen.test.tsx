@@ -115,14 +115,15 @@ describe('the report request', () => {
 
 describe('the answer card', () => {
   test.each([
-    [0, { backgroundColor: '#FB2A1B' }],
-    [1, { backgroundColor: '#65C468' }],
-    [2, { borderColor: '#707070', borderWidth: 1 }],
-    [7, { borderColor: '#707070', borderWidth: 1 }],
-  ])('code %p draws its cell %p', async (code, look) => {
+    [0, { backgroundColor: '#FB2A1B' }, '答错'],
+    [1, { backgroundColor: '#65C468' }, '答对'],
+    [2, { borderColor: '#707070', borderWidth: 1 }, '未答'],
+    [7, { borderColor: '#707070', borderWidth: 1 }, '未答'],
+  ])('code %p draws its cell %p and names it %p', async (code, look, words) => {
     server.on(report, reply(result([2, code])));
     await openReport();
     expect(screen.getByTestId('report.cell.2')).toHaveStyle(look);
+    expect(screen.getByRole('button', { name: `2，${words}` })).toBeTruthy();
   });
 
   test('a cell opens the analysis of its question only, numbered as on the card', async () => {

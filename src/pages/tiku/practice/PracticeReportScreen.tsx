@@ -24,7 +24,10 @@ import { ALBUM_AVAILABLE, albumPermission, savePosterToAlbum } from '../report/p
 import { PosterOverlay } from '../report/PosterOverlay';
 import { useReportRequest } from '../report/useReportRequest';
 
+// The top bar's blue is the design's own, and so is the band that continues it under large
+// text; what is drawn in blue as small text, or under white small text, takes the darker ink.
 const REPORT_BLUE = colors.answerBlue;
+const REPORT_INK = colors.answerBlueInk;
 const UNANSWERED = 2;
 
 export const PERMISSION_REFUSED = '请前往手机设置-Brelo-权限 对相机权限进行授权。';
@@ -121,7 +124,11 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
   return (
     <View style={styles.screen} testID="report.screen">
       <StatusBar barStyle="light-content" />
-      <View {...underPoster} style={[styles.topBar, { paddingTop: StatusBar.currentHeight ?? insets.top }]}>
+      <View
+        {...underPoster}
+        style={[styles.topBar, { paddingTop: StatusBar.currentHeight ?? insets.top }]}
+        testID="report.topBar"
+      >
         <View style={styles.topRow}>
           <Pressable
             accessibilityRole="button"
@@ -203,9 +210,9 @@ export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: colors.page },
   topBar: { backgroundColor: REPORT_BLUE },
-  topRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  topRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, padding: 4 },
   backArrow: { width: 20, height: 20 },
   title: { color: colors.white, fontSize: fontSizes.title, fontWeight: 'bold' },
@@ -220,12 +227,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: colors.white,
-    color: REPORT_BLUE,
+    color: REPORT_INK,
     fontSize: fontSizes.small,
   },
   sheetSection: { marginHorizontal: 16, marginTop: 16, padding: 14, borderRadius: 10, backgroundColor: colors.white },
   sectionTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  tip: { marginTop: 12, textAlign: 'center', color: '#FF8A00', fontSize: fontSizes.small },
+  tip: { marginTop: 12, textAlign: 'center', color: colors.accent, fontSize: fontSizes.small },
   buttons: {
     flexDirection: 'row',
     paddingHorizontal: 16,
@@ -234,9 +241,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  buttonAll: { marginRight: 8, borderWidth: 1, borderColor: REPORT_BLUE },
-  buttonAllText: { color: REPORT_BLUE, fontSize: fontSizes.title },
-  buttonWrong: { marginLeft: 8, backgroundColor: REPORT_BLUE },
+  button: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonAll: { marginRight: 8, borderWidth: 1, borderColor: REPORT_INK },
+  buttonAllText: { color: REPORT_INK, fontSize: fontSizes.title },
+  buttonWrong: { marginLeft: 8, backgroundColor: REPORT_INK },
   buttonWrongText: { color: colors.white, fontSize: fontSizes.title },
 });

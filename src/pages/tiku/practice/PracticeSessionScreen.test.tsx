@@ -94,6 +94,10 @@ describe('answering and hand-in', () => {
     restOn(1);
     expect(cellColour(1)).toBe(GREY);
     expect(cellColour(2)).toBe(BLUE);
+    // What a screen reader hears of the card: its tab is open, the current cell is the selected one.
+    expect(screen.getByRole('button', { name: '答题卡' })).toBeExpanded();
+    expect(screen.getByRole('tab', { name: '2' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '1，已答' })).not.toBeSelected();
   });
 
   test.each([

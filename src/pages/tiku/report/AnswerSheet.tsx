@@ -5,11 +5,14 @@ import { AppText } from '../../../components/AppText';
 import { colors, fontSizes } from '../../../theme';
 import { cellGrid } from '../components/cellGrid';
 
-export const RIGHT_GREEN = '#65C468';
+export const RIGHT_GREEN = colors.answerGreen;
 export const WRONG_RED = colors.answerRed;
 export const OPEN_GREY = colors.answerOpen;
 
 export type CellLook = 'wrong' | 'right' | 'open';
+
+/** The legend's words, also what a screen reader says of a cell after its number. */
+const LOOK_WORDS: Record<CellLook, string> = { right: '答对', wrong: '答错', open: '未答' };
 
 /** 0 wrong, 1 right; every other code, unanswered included, shows as open. */
 export function cellLook(trueOrFalse: number): CellLook {
@@ -34,16 +37,17 @@ export function AnswerSheet({ entries, perRow = 5, onCell }: Props) {
       {entries.map((entry, index) => {
         const look = cellLook(entry.trueOrFalse);
         return (
-          <View key={index} style={[cellGrid.slot, slot]}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onCell(entry, index + 1)}
-              style={[cellGrid.cell, cellStyles[look]]}
-              testID={`report.cell.${index + 1}`}
-            >
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`${index + 1}，${LOOK_WORDS[look]}`}
+            onPress={() => onCell(entry, index + 1)}
+            style={[cellGrid.slot, slot]}
+          >
+            <View style={[cellGrid.cell, cellStyles[look]]} testID={`report.cell.${index + 1}`}>
               <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
-            </Pressable>
-          </View>
+            </View>
+          </Pressable>
         );
       })}
     </View>
@@ -54,16 +58,10 @@ export function AnswerSheet({ entries, perRow = 5, onCell }: Props) {
 export function SheetLegend() {
   return (
     <View style={styles.legend}>
-      {(
-        [
-          ['right', '答对'],
-          ['wrong', '答错'],
-          ['open', '未答'],
-        ] as const
-      ).map(([look, label]) => (
+      {(['right', 'wrong', 'open'] as const).map((look) => (
         <View key={look} style={styles.legendItem}>
           <View style={[styles.dot, cellStyles[look]]} />
-          <AppText style={styles.legendText}>{label}</AppText>
+          <AppText style={styles.legendText}>{LOOK_WORDS[look]}</AppText>
         </View>
       ))}
     </View>
@@ -75,16 +73,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: colors.divider,
     borderRadius: 8,
-    paddingTop: 14,
+    paddingTop: 12,
+    paddingBottom: 2,
     minHeight: 60,
   },
   number: { fontSize: fontSizes.body },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
-  legendText: { fontSize: fontSizes.small, color: '#666666' },
+  legendText: { fontSize: fontSizes.small, color: colors.textMuted },
 });
 
 const cellStyles = StyleSheet.create({
@@ -96,5 +95,6 @@ const cellStyles = StyleSheet.create({
 const numberStyles = StyleSheet.create({
   wrong: { color: colors.white },
   right: { color: colors.white },
-  open: { color: '#bbbbbb', fontWeight: 'bold' },
+  // The light grey of the design, as dark as a number needs to be read.
+  open: { color: colors.textFaint, fontWeight: 'bold' },
 });

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
 import { colors, fontSizes } from '../../../theme';
 
-const REPORT_BLUE = colors.answerBlue;
+const REPORT_BLUE = colors.answerBlueInk;
 // Not see-through: the report beneath would show through wherever the poster leaves room
 // (around a picture that does not fill its box, or everywhere when there is none).
-const POSTER_GROUND = '#2e3035';
+const POSTER_GROUND = colors.posterGround;
 // Below the picture: the line (10 + its text) and the bar (12 + 44), with a little room.
 const BELOW_PICTURE = 10 + 22 + 12 + 44 + 16;
 
@@ -41,7 +41,13 @@ export function PosterOverlay({ posterUrl, failure, message, sheetOpen, onContin
     <View style={[styles.overlay, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="report.poster">
       <View style={[styles.pictureBox, { width: width - 48, height: pictureHeight }]}>
         {posterUrl ? (
-          <Image source={{ uri: posterUrl }} resizeMode="contain" style={styles.picture} testID="report.posterImage" />
+          <Image
+            source={{ uri: posterUrl }}
+            accessibilityLabel="打卡海报"
+            resizeMode="contain"
+            style={styles.picture}
+            testID="report.posterImage"
+          />
         ) : failure ? (
           <AppText style={styles.failure} testID="report.poster.failure">
             {failure}
@@ -114,7 +120,7 @@ const styles = StyleSheet.create({
   line: { marginTop: 10, color: colors.white, fontSize: fontSizes.body },
   bar: {
     marginTop: 12,
-    height: 44,
+    minHeight: 44,
     width: 220,
     borderRadius: 22,
     flexDirection: 'row',
@@ -122,7 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: REPORT_BLUE,
   },
-  barButton: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  barButton: { flex: 1, alignSelf: 'stretch', minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   barText: { color: colors.white, fontSize: fontSizes.title },
   dim: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: fontSizes.body + 1, color: colors.answerBlue },
+  button: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: fontSizes.body + 1, color: colors.answerBlueInk },
   split: { color: colors.divider, fontSize: fontSizes.body },
 });

@@ -7,7 +7,6 @@ import { BackButton } from '../../../components/BackButton';
 import { EmptyView } from '../../../components/EmptyView';
 import { colors, fontSizes } from '../../../theme';
 import { AnswerCard, type CardLayout, type CellLook } from '../practice/components/AnswerCard';
-import { CHOSEN_BLUE } from '../practice/components/QuestionPage';
 import { HandInDialog, LeaveDialog } from '../practice/components/SessionDialogs';
 import { TextAnswerModal } from '../practice/components/TextAnswerModal';
 import type { Pager } from './pager';
@@ -193,18 +192,23 @@ export function SessionFrame<T>({
             {showsCardTab ? (
               <Pressable
                 accessibilityRole="button"
+                aria-expanded={card.open}
                 onPress={card.onToggle}
-                style={[styles.cardTab, card.open && styles.cardTabOpen]}
+                style={styles.barTarget}
                 testID={`${testPrefix}.cardTab`}
               >
-                <AppText style={styles.cardTabText}>答题卡</AppText>
+                <View style={[styles.cardTab, card.open && styles.cardTabOpen]}>
+                  <AppText style={styles.cardTabText}>答题卡</AppText>
+                </View>
               </Pressable>
             ) : (
               <View />
             )}
             {onTextAnswer ? (
-              <Pressable accessibilityRole="button" onPress={onTextAnswer} style={styles.answer} testID={`${testPrefix}.answer`}>
-                <AppText style={styles.answerText}>答题</AppText>
+              <Pressable accessibilityRole="button" onPress={onTextAnswer} style={styles.barTarget} testID={`${testPrefix}.answer`}>
+                <View style={styles.answer}>
+                  <AppText style={styles.answerText}>答题</AppText>
+                </View>
               </Pressable>
             ) : null}
           </View>
@@ -226,19 +230,20 @@ export function SessionFrame<T>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f8fa' },
-  topBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.page },
+  topBar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, padding: 4 },
   clock: { flexDirection: 'row', alignItems: 'center' },
   clockPicture: { width: 18, height: 18, marginRight: 6 },
-  clockText: { color: CHOSEN_BLUE, fontSize: fontSizes.title, fontVariant: ['tabular-nums'] },
-  submit: { position: 'absolute', right: 16 },
-  submitText: { color: CHOSEN_BLUE, fontSize: fontSizes.body + 1 },
+  clockText: { color: colors.answerBlueInk, fontSize: fontSizes.title, fontVariant: ['tabular-nums'] },
+  // A 44-square target centred on the word, which stays 16 from the edge.
+  submit: { position: 'absolute', right: 9, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: colors.answerBlueInk, fontSize: fontSizes.body + 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   pager: { flex: 1 },
   bottom: { backgroundColor: colors.white },
   bar: {
-    height: 52,
+    minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -246,9 +251,19 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  cardTab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: '#eef4ff' },
-  cardTabOpen: { backgroundColor: '#dce8ff' },
-  cardTabText: { color: CHOSEN_BLUE, fontSize: fontSizes.body },
-  answer: { paddingHorizontal: 22, paddingVertical: 8, borderRadius: 16, backgroundColor: CHOSEN_BLUE },
+  // The pills are drawn as they look; the target around each is as tall as a finger needs.
+  barTarget: { minHeight: 44, justifyContent: 'center' },
+  cardTab: {
+    paddingHorizontal: 13,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.answerSoft,
+    backgroundColor: colors.answerSoft,
+  },
+  // Open, the tab keeps a ground its text reads on and says so with its outline.
+  cardTabOpen: { borderColor: colors.answerBlueInk },
+  cardTabText: { color: colors.answerBlueInk, fontSize: fontSizes.body },
+  answer: { paddingHorizontal: 22, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.answerBlueInk },
   answerText: { color: colors.white, fontSize: fontSizes.body },
 });

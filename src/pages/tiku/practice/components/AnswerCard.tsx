@@ -26,6 +26,11 @@ interface Props {
 
 export type CardLayout = 'fiveToARow' | 'eighths';
 
+/** What a screen reader says of a cell: its number, and whether its question is answered (the current one is the selected tab). */
+function cellLabel(number: number, look: CellLook): string {
+  return look === 'current' ? String(number) : `${number}，${look === 'answered' ? '已答' : '未答'}`;
+}
+
 // The card never takes more than this share of the window, so the question stays in sight.
 const MOST_OF_WINDOW = 0.45;
 
@@ -38,19 +43,29 @@ export function AnswerCard({ looks, onCell, handInOffered, onHandIn, layout = 'f
   const slot = { width: `${100 / perRow}%` } as const;
   return (
     <View style={[styles.panel, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} testID={`${testPrefix}.card`}>
-      <ScrollView style={styles.cells} contentContainerStyle={styles.grid} testID={`${testPrefix}.card.cells`}>
+      <ScrollView
+        accessibilityRole="tablist"
+        accessibilityLabel="答题卡"
+        style={styles.cells}
+        contentContainerStyle={styles.grid}
+        testID={`${testPrefix}.card.cells`}
+      >
         {looks.map((look, index) => (
-          <View key={index} style={layout === 'eighths' ? styles.eighth : [cellGrid.slot, slot]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: look === 'current' }}
-              onPress={() => onCell(index)}
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={cellLabel(index + 1, look)}
+            aria-selected={look === 'current'}
+            onPress={() => onCell(index)}
+            style={layout === 'eighths' ? styles.eighth : [cellGrid.slot, slot]}
+          >
+            <View
               style={[layout === 'eighths' ? styles.eighthCell : cellGrid.cell, cellStyles[look]]}
               testID={`${testPrefix}.card.cell.${index + 1}`}
             >
               <AppText style={[styles.number, numberStyles[look]]}>{index + 1}</AppText>
-            </Pressable>
-          </View>
+            </View>
+          </Pressable>
         ))}
       </ScrollView>
       {handInOffered ? (
@@ -77,23 +92,23 @@ const styles = StyleSheet.create({
   },
   cells: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  eighth: { width: '12.5%', marginRight: 5, marginBottom: 10 },
+  eighth: { width: '12.5%', minHeight: 44, justifyContent: 'center', marginRight: 5, marginBottom: 10 },
   eighthCell: { width: '100%', aspectRatio: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: fontSizes.body },
   handIn: {
     marginTop: 8,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: CHOSEN_BLUE,
+    backgroundColor: colors.answerBlueInk,
   },
   handInText: { color: colors.white, fontSize: fontSizes.title },
 });
 
 const cellStyles = StyleSheet.create({
   current: { backgroundColor: CHOSEN_BLUE },
-  answered: { backgroundColor: '#EFEFEF' },
+  answered: { backgroundColor: colors.answeredCell },
   open: { borderWidth: 1, borderColor: colors.optionLine },
 });
 

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e3e6eb',
+    borderColor: colors.fieldLine,
     backgroundColor: colors.white,
   },
   analysis: { marginTop: 16, padding: 14, borderRadius: 10, backgroundColor: colors.white },

@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  label: { color: CHOSEN_BLUE, fontSize: fontSizes.body, marginBottom: 8 },
+  label: { color: colors.answerBlueInk, fontSize: fontSizes.body, marginBottom: 8 },
   typed: { marginTop: 12, fontSize: fontSizes.body, color: colors.text },
 });

@@ -32,7 +32,6 @@ export function TextAnswerModal({ visible, value, onChangeText, onDone, onClose,
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭"
-              hitSlop={12}
               onPress={onClose}
               style={styles.close}
               testID={`${testPrefix}.textModal.close`}
@@ -63,16 +62,17 @@ export function TextAnswerModal({ visible, value, onChangeText, onDone, onClose,
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  close: { position: 'absolute', right: 16 },
+  // A 44-square target around the mark, which stays about 16 from the edge.
+  close: { position: 'absolute', right: 2, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeMark: { fontSize: 26, color: colors.textMuted },
   input: {
     flex: 1,
     margin: 16,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#f6f7f9',
+    backgroundColor: colors.page,
     fontSize: fontSizes.body + 1,
     lineHeight: 22,
     color: colors.text,
@@ -80,11 +80,11 @@ const styles = StyleSheet.create({
   done: {
     marginHorizontal: 16,
     marginBottom: 16,
-    height: 46,
+    minHeight: 46,
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.answerBlue,
+    backgroundColor: colors.answerBlueInk,
   },
   doneText: { color: colors.white, fontSize: fontSizes.title },
 });
