@@ -48,7 +48,7 @@ test('morning reading: a recording plays, the slider seeks it, next plays the on
   await openSignedIn(page);
   await id(page, 'tiku.smallBanner.13').click();
   await expect(id(page, 'reading.row.301')).toBeVisible();
-  await checkLayout(page, 'morning reading');
+  await checkLayout(page, 'morning reading', { largeText: true });
 
   await id(page, 'reading.next').click();
   await expect(page.getByText('请选择播放声音')).toBeVisible();

@@ -17,14 +17,18 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   await id(page, 'kecheng.list.4').getByTestId('kecheng.course.4001').first().click();
   await expect(id(page, 'course.screen')).toBeVisible();
 
+  // The favourite's name tells its state, which a screen reader reads out with it.
+  await expect(id(page, 'course.favourite')).toHaveAccessibleName('收藏');
   await id(page, 'course.favourite').click();
   await expect(id(page, 'course.favourite.on')).toBeVisible();
+  await expect(id(page, 'course.favourite')).toHaveAccessibleName('已收藏');
   await id(page, 'course.favourite').click();
   await expect(id(page, 'course.favourite.off')).toBeVisible();
+  await expect(id(page, 'course.favourite')).toHaveAccessibleName('收藏');
   const paths = (await demo.log()).map((entry) => entry.path);
   expect(paths).toContain('/api/Course_Favorite/favoin');
   expect(paths).toContain('/api/Course_Favorite/favodel');
-  await checkLayout(page, 'course detail');
+  await checkLayout(page, 'course detail', { largeText: true });
   await id(page, 'course.tabs.item.2').click();
   await expect(id(page, 'course.timetable.0')).toBeVisible();
   await checkLayout(page, 'course timetable');
@@ -44,9 +48,12 @@ test('a course: favourite and back, timetable, a teacher, and a lesson that play
   await id(page, 'player.bigPlay').click();
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
 
+  await expect(id(page, 'player.rate')).toHaveAccessibleName('倍速');
   await id(page, 'player.rate').click();
+  await expect(id(page, 'player.rate')).toHaveAttribute('aria-expanded', 'true');
   await id(page, 'player.rate.1.5').click();
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
+  await expect(id(page, 'player.rate')).toHaveAccessibleName('倍速 1.5X');
 
   // A tap a quarter of the way along the slider moves the two-second lesson to about 0.5 s.
   const seeked = video.evaluate(
@@ -66,7 +73,7 @@ test('the course list loads page after page as the page scrolls, until "没有�
   await openCourseTab(page);
   const list = id(page, 'kecheng.list.4');
   await expect(list.getByTestId('kecheng.course.4001').first()).toBeVisible();
-  await checkLayout(page, 'course tab');
+  await checkLayout(page, 'course tab', { largeText: true });
 
   const listPages = async (secondId: string) =>
     (await demo.log())

@@ -40,6 +40,9 @@ test('the me tab: the user and membership cards, every entry there and back, and
   page,
   demo,
 }) => {
+  // Every entry is opened and looked at, the accessibility engine included: more than the
+  // usual time.
+  test.slow();
   await signInByPassword(page);
   await id(page, 'home.tab.我的').click();
 
@@ -50,7 +53,7 @@ test('the me tab: the user and membership cards, every entry there and back, and
   const avatar = id(page, 'me.avatar').locator('img');
   await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await expect(id(page, 'me.plus')).toContainText('PLUS会员');
-  await checkLayout(page, 'me tab');
+  await checkLayout(page, 'me tab', { largeText: true, narrow: true });
 
   const paths = (await demo.log()).map((entry) => entry.path);
   expect(paths.indexOf('/api/user/memberSwitch')).toBeGreaterThanOrEqual(0);

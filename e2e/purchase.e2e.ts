@@ -52,8 +52,11 @@ test('a yearly membership: WeChat answering 0 shows "支付成功" and goes back
   await expect(id(page, 'toast')).toHaveCount(0);
   await page.evaluate(() => (window as unknown as WeChatWindow).__wechat.answer({ payResponse: { errCode: -2 } }));
   await openMembershipFromBanner(page);
+  await expect(id(page, 'vip.plan.3')).toBeChecked();
   await id(page, 'vip.plan.1').click();
   await expect(id(page, 'vip.amount')).toHaveText('￥25.5');
+  await expect(id(page, 'vip.plan.1')).toBeChecked();
+  await expect(id(page, 'vip.plan.3')).not.toBeChecked();
   await id(page, 'vip.confirm').click();
   await expect.poll(async () => (await payCalls(page)).length).toBe(2);
   expect(payRequests(await demo.log())[1]?.fields).toMatchObject({ money: '25.5', duration: '月付' });
@@ -94,15 +97,18 @@ async function openCourseOrder(page: Page) {
 test('a course: "立即购买", a coupon chosen and taken back, the notice accepted, paid, then the order list; the order is paid once', async ({ page, demo }) => {
   await openCourseOrder(page);
   await expect(id(page, 'order.total')).toHaveText('￥199.00');
-  await checkLayout(page, 'course order');
+  await checkLayout(page, 'course order', { narrow: true });
 
   await id(page, 'order.coupons.toggle').click();
+  await expect(id(page, 'order.coupon.901')).not.toBeChecked();
   await id(page, 'order.coupon.901').click();
+  await expect(id(page, 'order.coupon.901')).toBeChecked();
   await expect(id(page, 'order.barTotal')).toHaveText('￥149.00');
   await expect(id(page, 'order.coupons.chosen')).toHaveText('新人立减50元');
   await expect(id(page, 'order.goodsPrice')).toHaveText('￥199.00');
   await checkLayout(page, 'course order with a coupon');
   await id(page, 'order.coupon.901').click();
+  await expect(id(page, 'order.coupon.901')).not.toBeChecked();
   await expect(id(page, 'order.barTotal')).toHaveText('￥199.00');
   await expect(id(page, 'order.coupons.chosen')).toHaveText('使用优惠');
 
@@ -116,8 +122,10 @@ test('a course: "立即购买", a coupon chosen and taken back, the notice accep
   await id(page, 'notice.screen').getByTestId('pageHeader.back').click();
   await expect(id(page, 'order.screen')).toBeVisible();
 
+  await expect(id(page, 'order.accept')).not.toBeChecked();
   await id(page, 'order.accept').click();
   await expect(id(page, 'order.accept.on')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意《Orvia课程购买须知》' })).toBeChecked();
   const orderAddress = page.url();
   await id(page, 'order.confirm').click();
   await expect(id(page, 'placeholder.Wodedingdan')).toBeVisible();

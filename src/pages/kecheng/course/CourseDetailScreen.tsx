@@ -148,7 +148,9 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: favourite !== 0 }}
+            // The name tells the state: a toggle's selected state is not read out on every
+            // platform, and the web has no way to carry it on a button.
+            accessibilityLabel={favourite === 0 ? '收藏' : '已收藏'}
             onPress={() => void toggleFavourite()}
             style={styles.favourite}
             testID="course.favourite"
@@ -171,7 +173,8 @@ export function CourseDetailScreen({ navigation }: RootScreenProps<'Kechengjianj
           </AppText>
         </View>
 
-        <View style={[styles.tabBox, { height: tabBoxHeight(panelHeight) }]}>
+        {/* A floor, not a height: the tab menu grows with the system's text size. */}
+        <View style={[styles.tabBox, { minHeight: tabBoxHeight(panelHeight) }]}>
           <TabMenu
             menu={TABS}
             currentId={currentTab}
@@ -323,7 +326,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentSoft,
   },
   badgeText: { fontSize: fontSizes.small, color: colors.accent },
-  favourite: { alignItems: 'center', paddingLeft: spacing.md },
+  favourite: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44, paddingLeft: spacing.md },
   favouriteIcon: { width: 22, height: 22 },
   favouriteLabel: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
   metaRow: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.lg },

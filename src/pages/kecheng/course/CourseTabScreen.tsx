@@ -191,8 +191,16 @@ interface CardProps {
 }
 
 function CourseCard({ course, prices, onPress }: CardProps) {
+  // The card reads as its name and prices; its five lines of introduction are there to see.
+  const label = [course.name, course.title, prices?.member, prices?.normal].filter(Boolean).join('，');
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={`kecheng.course.${course.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.card}
+      testID={`kecheng.course.${course.id}`}
+    >
       <AppText numberOfLines={1} style={styles.name}>
         {course.name}
       </AppText>

@@ -173,10 +173,19 @@ test('play, rate, seeking while paused, the end, and the network rule', async ()
   expect(player.pause).toHaveBeenCalled();
   expect(screen.getByTestId('player.bigPlay')).toBeTruthy();
 
-  // A tap on the video hides the controls, the back arrow and the rate menu together.
+  // The rate button's name carries the chosen speed.
+  expect(screen.getByRole('button', { name: '倍速 1.5X' })).toBeTruthy();
+
+  // A tap on the video hides the controls, the back arrow and the rate menu together. While
+  // they show, the tap area is hidden from a screen reader, which reaches each control itself.
   fireEvent.press(screen.getByTestId('player.rate'));
-  fireEvent.press(screen.getByTestId('player.tapArea'));
+  expect(screen.queryByRole('button', { name: '显示控制栏' })).toBeNull();
+  fireEvent.press(screen.getByTestId('player.tapArea', { includeHiddenElements: true }));
   for (const id of ['player.controls', 'player.close', 'player.rateMenu']) expect(screen.queryByTestId(id)).toBeNull();
+  // Hidden, they come back through the tap area, which a screen reader now finds by its name.
+  fireEvent.press(screen.getByRole('button', { name: '显示控制栏' }));
+  expect(screen.getByTestId('player.controls')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '显示控制栏' })).toBeNull();
 });
 
 test('on Wi-Fi a loaded lesson starts by itself', async () => {

@@ -44,7 +44,13 @@ export function LessonListScreen({ navigation }: RootScreenProps<'Kechengliebiao
         pull="none"
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => (
-          <Pressable onPress={() => open(item)} style={styles.row} testID={`lessons.item.${item.id}`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            onPress={() => open(item)}
+            style={styles.row}
+            testID={`lessons.item.${item.id}`}
+          >
             <View style={styles.half}>
               <Image source={{ uri: SERVER_BASE.api + item.img }} style={styles.picture} resizeMode="cover" />
             </View>

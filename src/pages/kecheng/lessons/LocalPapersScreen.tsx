@@ -23,7 +23,12 @@ export function LocalPapersScreen(_props: RootScreenProps<'Bendishijuan'>) {
       <TabMenu menu={TABS} currentId={tab} onChange={(item) => setTab(item.id)} testID="localPapers.tabs" />
       {tab === 2 ? (
         <View testID="localPapers.downloading">
-          <Pressable onPress={() => setPaused((now) => !now)} style={styles.switch} testID="localPapers.switch">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setPaused((now) => !now)}
+            style={styles.switch}
+            testID="localPapers.switch"
+          >
             <AppText style={styles.switchText}>{paused ? '全部开始' : '全部暂停'}</AppText>
           </Pressable>
           <View style={styles.entry} testID="localPapers.entry">

@@ -217,6 +217,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
                   accessibilityRole="button"
                   accessibilityLabel={player.rate === 1 ? '暂停' : '播放'}
                   onPress={flags.isMember ? player.toggle : () => openGate(READING_GATE)}
+                  style={styles.audioTarget}
                   testID={player.rate === 1 ? 'membership.audio.pause' : 'membership.audio.play'}
                 >
                   <Image source={player.rate === 1 ? pausePicture : playPicture} style={styles.audioButton} />
@@ -297,7 +298,9 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
               style={[styles.actionButton, !interview && flags.isMember && styles.actionButtonWaiting]}
               testID="membership.interview.go"
             >
-              <AppText style={styles.actionButtonText}>前往面试</AppText>
+              <AppText style={[styles.actionButtonText, !interview && flags.isMember && styles.actionButtonTextWaiting]}>
+                前往面试
+              </AppText>
             </Pressable>
           </View>
 
@@ -315,13 +318,18 @@ export function MembershipScreen({ navigation }: RootScreenProps<'Wodehuiyuan'>)
           transparent
           visible={benefit === item.key}
         >
-          <Pressable style={styles.backdrop} onPress={() => setBenefit(null)} testID={`membership.dialog.${item.key}.backdrop`}>
+          {/* Neither is one accessible element: a screen reader reaches the dialog's close button and texts. */}
+          <Pressable
+            accessible={false}
+            style={styles.backdrop}
+            onPress={() => setBenefit(null)}
+            testID={`membership.dialog.${item.key}.backdrop`}
+          >
             {/* A tap on the dialog itself must not reach the backdrop. */}
-            <Pressable style={styles.dialog} onPress={() => undefined} testID={`membership.dialog.${item.key}`}>
+            <Pressable accessible={false} style={styles.dialog} onPress={() => undefined} testID={`membership.dialog.${item.key}`}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="关闭"
-                hitSlop={10}
                 onPress={() => setBenefit(null)}
                 style={styles.dialogClose}
                 testID={`membership.dialog.${item.key}.close`}
@@ -393,7 +401,10 @@ const styles = StyleSheet.create({
   cardNote: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.textFaint },
   audioRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   audioButton: { width: 36, height: 36 },
-  clock: { width: 60, textAlign: 'center', fontSize: fontSizes.small, color: colors.textMuted },
+  // A 44-point target; the margins keep the row as high as the 36-point button draws it.
+  audioTarget: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
+  // A floor, not a width: a larger system text keeps the time on one line.
+  clock: { minWidth: 60, textAlign: 'center', fontSize: fontSizes.small, color: colors.textMuted },
   sliderBox: { flex: 1, justifyContent: 'center' },
   slider: { height: 32 },
   offer: { flexDirection: 'row', alignItems: 'center' },
@@ -405,12 +416,14 @@ const styles = StyleSheet.create({
   actionCard: { flexDirection: 'row', alignItems: 'center' },
   actionText: { flex: 1, marginRight: spacing.md },
   actionButton: { borderRadius: 16, paddingHorizontal: spacing.md, paddingVertical: 6, backgroundColor: colors.primary },
-  actionButtonWaiting: { opacity: 0.5 },
+  actionButtonWaiting: { backgroundColor: colors.buttonMuted },
   actionButtonText: { fontSize: fontSizes.small + 1, color: colors.white },
+  actionButtonTextWaiting: { color: colors.textMuted },
   end: { marginTop: spacing.xl, textAlign: 'center', fontSize: fontSizes.small, color: colors.textFaint },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
   dialog: { width: 280, borderRadius: 12, backgroundColor: colors.white, alignItems: 'center', padding: spacing.xl },
-  dialogClose: { position: 'absolute', top: spacing.md, right: spacing.md },
+  // 44 points square, its 20-point cross where it always was.
+  dialogClose: { position: 'absolute', top: 0, right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dialogClosePicture: { width: 20, height: 20 },
   dialogPicture: { width: 56, height: 56 },
   dialogTitle: { marginTop: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },

@@ -32,7 +32,7 @@ export function CouponPicker({ coupons, goodsPrice, choice, onChange }: Props) {
     <View style={styles.box} testID="order.coupons">
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.header}
         testID="order.coupons.toggle"
@@ -50,8 +50,9 @@ export function CouponPicker({ coupons, goodsPrice, choice, onChange }: Props) {
             return (
               <Pressable
                 key={`${index}:${coupon.ucid}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled: !usable }}
+                // A tap on the chosen coupon takes it back: one or none, as a checkbox says.
+                accessibilityRole="checkbox"
+                aria-checked={chosen}
                 onPress={() => onCoupon(coupon)}
                 style={[styles.coupon, !usable && styles.couponUnusable]}
                 testID={`order.coupon.${coupon.ucid}`}

@@ -203,24 +203,25 @@ function Checkout({ navigation, params, onCreated }: CheckoutProps) {
           <View style={styles.noticeRow}>
             <Pressable
               accessibilityRole="checkbox"
+              accessibilityLabel="我已阅读并同意《Orvia课程购买须知》"
               aria-checked={accepted}
-              hitSlop={8}
               onPress={() => setAccepted((was) => !was)}
+              style={styles.accept}
               testID="order.accept"
             >
               <Image source={accepted ? tickOn : tickOff} style={styles.tick} testID={accepted ? 'order.accept.on' : 'order.accept.off'} />
             </Pressable>
-            <AppText style={styles.noticeText}>
-              我已阅读并同意
-              <AppText
+            <View style={styles.noticeLine}>
+              <AppText style={styles.noticeText}>我已阅读并同意</AppText>
+              <Pressable
                 accessibilityRole="link"
                 onPress={() => navigation.navigate('Goumaixuzhi')}
                 style={styles.noticeLink}
                 testID="order.notice"
               >
-                《Orvia课程购买须知》
-              </AppText>
-            </AppText>
+                <AppText style={[styles.noticeText, styles.noticeLinkText]}>《Orvia课程购买须知》</AppText>
+              </Pressable>
+            </View>
           </View>
         </View>
       </ScrollView>
@@ -261,8 +262,13 @@ const styles = StyleSheet.create({
   priceLabel: { fontSize: fontSizes.body },
   priceValue: { fontSize: fontSizes.body, color: colors.textBody },
   totalValue: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.danger },
-  noticeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  // The box and the link are 44-point targets; negative margins keep the line where it was.
+  noticeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md - 13, marginBottom: -13 },
+  // On a narrow phone or with larger text the link goes under the words, beside the box.
+  noticeLine: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  accept: { width: 44, height: 44, marginLeft: -13, marginRight: spacing.sm - 13, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 18, height: 18 },
-  noticeText: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted },
-  noticeLink: { color: colors.primary },
+  noticeText: { fontSize: fontSizes.small, lineHeight: lineHeightFor(fontSizes.small), color: colors.textMuted },
+  noticeLink: { minHeight: 44, justifyContent: 'center' },
+  noticeLinkText: { color: colors.primary },
 });

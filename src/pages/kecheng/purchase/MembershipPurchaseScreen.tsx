@@ -139,7 +139,7 @@ function PlanCard({ card, selected, onPress }: { card: VipPlanCard; selected: bo
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !plan }}
+      aria-checked={selected}
       disabled={!plan}
       onPress={onPress}
       style={[styles.card, selected && styles.cardSelected]}

@@ -29,13 +29,14 @@ export function PayBar({ label, amount, waiting, disabled, confirmText, onConfir
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: waiting }}
+        // Read as unavailable while waiting; on the web only a button that takes no taps can say so.
+        aria-disabled={waiting}
         disabled={disabled}
         onPress={onConfirm}
         style={[styles.confirm, waiting && styles.confirmWaiting]}
         testID={confirmTestID}
       >
-        <AppText style={styles.confirmText}>{confirmText}</AppText>
+        <AppText style={[styles.confirmText, waiting && styles.confirmTextWaiting]}>{confirmText}</AppText>
       </Pressable>
     </View>
   );
@@ -63,6 +64,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
-  confirmWaiting: { opacity: 0.45 },
+  // Quiet but still legible: a tap while waiting may still say why nothing happens.
+  confirmWaiting: { backgroundColor: colors.buttonMuted },
   confirmText: { fontSize: fontSizes.body, color: colors.white, fontWeight: 'bold' },
+  confirmTextWaiting: { color: colors.textMuted },
 });

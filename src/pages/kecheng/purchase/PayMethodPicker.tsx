@@ -13,7 +13,7 @@ export function PayMethodPicker({ testID }: { testID: string }) {
       <AppText style={styles.heading}>支付方式</AppText>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: true }}
+        aria-checked
         style={styles.row}
         testID={`${testID}.wechat`}
       >
@@ -28,7 +28,8 @@ export function PayMethodPicker({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.md, marginTop: spacing.md },
   heading: { fontSize: fontSizes.body, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  // 44 high for a finger, the icon's 28 in the middle: the gap above shrinks by as much.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: spacing.md - 8 },
   icon: { width: 28, height: 28 },
   name: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.body },
   tick: { width: 20, height: 20 },

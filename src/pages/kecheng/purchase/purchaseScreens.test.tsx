@@ -336,7 +336,10 @@ describe('course order', () => {
     await press('order.coupon.901');
     expect(totals()).toEqual(['￥199.00', '￥149.00', '￥149.00', '新人立减50元']);
     expect(screen.getByTestId('order.coupon.901.tick')).toBeTruthy();
+    expect(screen.getByTestId('order.coupon.901')).toBeChecked();
     await press('order.coupon.902');
+    expect(screen.getByTestId('order.coupon.901')).not.toBeChecked();
+    expect(screen.getByTestId('order.coupon.902')).toBeChecked();
     expect(totals()).toEqual(['￥199.00', '￥99.00', '￥99.00', '满减100元']);
     await press('order.coupon.904');
     expect(toastText()).toBe('该优惠券不可使用');
@@ -344,6 +347,7 @@ describe('course order', () => {
     await press('order.coupon.902');
     expect(totals()).toEqual(['￥199.00', '￥199.00', '￥199.00', '使用优惠']);
     expect(screen.queryByTestId('order.coupon.902.tick')).toBeNull();
+    expect(screen.getByTestId('order.coupon.902')).not.toBeChecked();
     await press('order.coupons.toggle');
     expect(screen.queryByTestId('order.coupon.901')).toBeNull();
   });
@@ -413,14 +417,19 @@ describe('course order', () => {
     const detail = held();
     server.on(orderDetail, detail.answer, theOrder);
     await openOrder();
+    // Read as unavailable while it waits, though a tap still says what is missing.
+    expect(screen.getByTestId('order.confirm')).toBeDisabled();
     await press('order.confirm');
     expect(toastText()).toBe('购买前请阅读并同意协议《Orvia课程购买须知》');
+    expect(screen.getByTestId('order.accept')).not.toBeChecked();
     await press('order.accept');
+    expect(screen.getByTestId('order.accept')).toBeChecked();
     ToastHost.reset();
     await press('order.confirm');
     expect(toastText()).toBeNull();
     expect(asked(tfPay)).toBe(0);
     await act(async () => detail.settle(reply(order(7001))));
+    expect(screen.getByTestId('order.confirm')).toBeEnabled();
     await press('order.confirm');
     expect(asked(tfPay)).toBe(1);
   });

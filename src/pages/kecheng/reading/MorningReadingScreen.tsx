@@ -235,7 +235,7 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
           {currentTitle}
         </AppText>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="上一个" hitSlop={8} onPress={() => step(-1)} testID="reading.prev">
+          <Pressable accessibilityRole="button" accessibilityLabel="上一个" onPress={() => step(-1)} style={styles.sideTarget} testID="reading.prev">
             <Image source={pictures.prev} style={styles.sideButton} />
           </Pressable>
           {showingPlay ? (
@@ -247,7 +247,7 @@ export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) 
               <Image source={pictures.pause} style={styles.mainButton} />
             </Pressable>
           )}
-          <Pressable accessibilityRole="button" accessibilityLabel="下一个" hitSlop={8} onPress={() => step(1)} testID="reading.next">
+          <Pressable accessibilityRole="button" accessibilityLabel="下一个" onPress={() => step(1)} style={styles.sideTarget} testID="reading.next">
             <Image source={pictures.next} style={styles.sideButton} />
           </Pressable>
         </View>
@@ -312,9 +312,12 @@ const styles = StyleSheet.create({
   },
   barTitle: { fontSize: fontSizes.body, color: colors.textBody, textAlign: 'center', minHeight: lineHeightFor(fontSizes.body) },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
-  sideButton: { width: 28, height: 28, marginHorizontal: spacing.xl },
+  sideButton: { width: 28, height: 28 },
+  // 44 points square around the 28-point picture, which stays 24 points from the main button.
+  sideTarget: { width: 44, height: 44, marginHorizontal: spacing.xl - 8, alignItems: 'center', justifyContent: 'center' },
   mainButton: { width: 52, height: 52 },
   progress: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
-  clock: { fontSize: fontSizes.small, color: colors.textMuted, width: 60, textAlign: 'center' },
+  // A floor, not a width: a larger system text keeps the time on one line.
+  clock: { fontSize: fontSizes.small, color: colors.textMuted, minWidth: 60, textAlign: 'center' },
   slider: { flex: 1, height: 32 },
 });

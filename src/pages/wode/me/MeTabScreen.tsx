@@ -40,8 +40,8 @@ const memberBadge = require('../../../assets/home/public/shihuiyuan.png') as Ima
 const nonMemberBadge = require('../../../assets/home/public/feihuiyuan.png') as ImageSourcePropType;
 
 const AVATAR_SIZE = 64;
-const PLUS_DARK = '#2b2d33';
-const PLUS_GOLD = '#f0c987';
+const PLUS_DARK = colors.memberCard;
+const PLUS_GOLD = colors.memberGold;
 
 /** The third tab of `Home`: the user card, the membership card and the menu of the user's lists. */
 export function MeTabScreen() {
@@ -122,7 +122,12 @@ export function MeTabScreen() {
       <StatusBar barStyle="dark-content" />
       <TabTitleRow title="我的" />
       <ScrollView contentContainerStyle={styles.body} testID="me.scroll">
-        <Pressable onPress={() => navigation.navigate('gerenziliao')} style={styles.userCard} testID="me.userCard">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('gerenziliao')}
+          style={styles.userCard}
+          testID="me.userCard"
+        >
           {fetchedAvatar && avatar ? (
             <Image source={{ uri: `${SERVER_BASE.api}${avatar}` }} style={styles.avatar} testID="me.avatar" />
           ) : (
@@ -147,7 +152,13 @@ export function MeTabScreen() {
         </Pressable>
 
         {paidShown ? (
-          <Pressable onPress={() => navigation.navigate('Wodehuiyuan')} style={styles.plus} testID="me.plus">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="PLUS会员，无限学习内容，了解内容"
+            onPress={() => navigation.navigate('Wodehuiyuan')}
+            style={styles.plus}
+            testID="me.plus"
+          >
             <View style={styles.plusLeft}>
               <AppText style={styles.plusTitle}>PLUS会员</AppText>
               <AppText style={styles.plusBar}>|</AppText>
@@ -231,7 +242,9 @@ const styles = StyleSheet.create({
     backgroundColor: PLUS_DARK,
   },
   plusLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // With larger text only the middle line gives way, shortened with an ellipsis.
   plusTitle: {
+    flexShrink: 0,
     color: PLUS_GOLD,
     fontSize: fontSizes.title,
     lineHeight: lineHeightFor(fontSizes.title),
@@ -250,6 +263,7 @@ const styles = StyleSheet.create({
     lineHeight: lineHeightFor(fontSizes.body),
   },
   plusMore: {
+    flexShrink: 0,
     marginLeft: spacing.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 2,

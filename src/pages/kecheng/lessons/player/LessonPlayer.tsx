@@ -47,6 +47,8 @@ const pictures = {
 
 const PORTRAIT_VIDEO_HEIGHT = 250;
 const LOCAL_COPY_TOAST = '该视频已下载,播放本地视频';
+/** What the rate button reads until a rate is chosen. */
+const RATE_UNSET = '倍速';
 const RATES = [
   { label: '2.0X', rate: 2, key: '2' },
   { label: '1.5X', rate: 1.5, key: '1.5' },
@@ -103,7 +105,7 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
   const [position, setPosition] = useState(0);
   const [landscape, setLandscape] = useState(false);
   const [rate, setRate] = useState(1);
-  const [rateLabel, setRateLabel] = useState('倍速');
+  const [rateLabel, setRateLabel] = useState<string>(RATE_UNSET);
   const [rateMenuOpen, setRateMenuOpen] = useState(false);
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [description, setDescription] = useState('');
@@ -298,7 +300,14 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
           testID="player.video"
         />
         {playing ? null : <View pointerEvents="none" style={styles.dim} />}
+        {/* While the controls show, a screen reader reaches each of them and gains nothing from
+            hiding them: the tap area is then for fingers only. Once hidden, it is the one way
+            to bring them back. */}
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="显示控制栏"
+          aria-hidden={controlsShown}
+          tabIndex={controlsShown ? -1 : 0}
           style={StyleSheet.absoluteFill}
           onPress={() => setControlsShown((shown) => !shown)}
           testID="player.tapArea"
@@ -320,7 +329,6 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="返回"
-              hitSlop={12}
               onPress={back}
               style={[styles.back, landscape ? styles.backLandscape : null]}
               testID="player.close"
@@ -332,6 +340,8 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
                 {RATES.map((choice) => (
                   <Pressable
                     key={choice.key}
+                    accessibilityRole="button"
+                    accessibilityLabel={`倍速 ${choice.label}`}
                     onPress={() => chooseRate(choice)}
                     style={styles.rateChoice}
                     testID={`player.rate.${choice.key}`}
@@ -345,8 +355,8 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={playing ? '暂停' : '播放'}
-                hitSlop={8}
                 onPress={togglePlay}
+                style={styles.barButton}
                 testID="player.play"
               >
                 <Image source={playing ? pictures.pause : pictures.play} style={styles.barIcon} />
@@ -363,14 +373,21 @@ function PlayerSession({ lesson, onClose }: { lesson: Lesson; onClose: () => voi
               <AppText style={styles.controlText} testID="player.time">
                 {`${formatPlayTime(position)}/${formatPlayTime(duration)}`}
               </AppText>
-              <Pressable hitSlop={8} onPress={() => setRateMenuOpen((open) => !open)} style={styles.rateLabel} testID="player.rate">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={rateLabel === RATE_UNSET ? rateLabel : `倍速 ${rateLabel}`}
+                aria-expanded={rateMenuOpen}
+                onPress={() => setRateMenuOpen((open) => !open)}
+                style={[styles.barButton, styles.rateLabel]}
+                testID="player.rate"
+              >
                 <AppText style={styles.controlText}>{rateLabel}</AppText>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={landscape ? '退出全屏' : '全屏'}
-                hitSlop={8}
                 onPress={landscape ? toPortrait : toLandscape}
+                style={styles.barButton}
                 testID="player.fullscreen"
               >
                 <Image source={landscape ? pictures.shrink : pictures.fullscreen} style={styles.barIcon} />
@@ -400,8 +417,9 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bigPlay: { width: 60, height: 60 },
-  back: { position: 'absolute', left: 12, top: 12, padding: 4 },
-  backLandscape: { top: 4 },
+  // A 44-point target around the 22-point arrow, which stays 16 points in from the corner.
+  back: { position: 'absolute', left: 5, top: 5, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backLandscape: { top: 0 },
   backIcon: { width: 22, height: 22 },
   bar: {
     position: 'absolute',
@@ -411,13 +429,22 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  // 44 points square around a 20-point icon: the target reaches 4 points above the bar, whose
+  // foot is the video's edge, and its icon stays in the middle of the bar.
+  barButton: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    height: 44,
+    paddingTop: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   barIcon: { width: 20, height: 20 },
   slider: { flex: 1, marginHorizontal: 6, height: 30 },
   controlText: { color: colors.white, fontSize: fontSizes.small },
-  rateLabel: { marginHorizontal: 10 },
+  rateLabel: { marginLeft: 4 },
   rateMenu: {
     position: 'absolute',
     right: 36,
