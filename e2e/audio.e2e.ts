@@ -115,7 +115,7 @@ test('membership page: the day\'s recording plays, and its buttons open what the
 
   for (const [button, opened] of [
     ['membership.mock.signUp', 'detail.screen'],
-    ['membership.interview.go', 'placeholder.mianshi'],
+    ['membership.interview.go', 'interview.screen'],
     ['membership.card.button', 'vip.screen'],
   ] as const) {
     await id(page, button).click();

@@ -32,5 +32,6 @@ test('the membership page scrolls to its end inside the window: "面试免费" a
   await checkLayout(page, 'membership page at its end');
 
   await go.click();
-  await expect(id(page, 'placeholder.mianshi')).toBeVisible();
+  await expect(id(page, 'interview.screen')).toBeVisible();
+  await expect(id(page, 'interview.count.0')).toHaveText('1/3');
 });

@@ -447,3 +447,25 @@ const interviewMic = union(
 out('home/kecheng/vip_interview.png', png(96, 96, onDisc(interviewMic, VIP)));
 // The close picture of a benefit dialog: a cross.
 out('home/kecheng/vip_close.png', png(48, 48, fill(union(segment(0.25, 0.25, 0.75, 0.75, 0.09), segment(0.75, 0.25, 0.25, 0.75, 0.09)), '#999999')));
+
+// The interview answer's video slot. Empty: a film camera with a plus, on the slot's grey.
+const camBody = roundRect(0.16, 0.34, 0.62, 0.7, 0.06);
+const camLens = triangle(0.64, 0.52, 0.84, 0.36, 0.84, 0.68);
+const camPlus = union(segment(0.39, 0.42, 0.39, 0.62, 0.06), segment(0.29, 0.52, 0.49, 0.52, 0.06));
+out('home/tiku/interview_upload.png', png(96, 96, fill(union(minus(camBody, camPlus), camLens), '#8a8f99')));
+// Picked: the one cover every picked video shows, a play sign on a dark 16:9 frame.
+const COVER_ASPECT = 16 / 9;
+const coverPlayDisc = (x, y) => Math.hypot((x - 0.5) * COVER_ASPECT, y - 0.5) <= 0.2;
+const coverPlay = (x, y) => triangle(0.45, 0.38, 0.45, 0.62, 0.62, 0.5)((x - 0.5) * COVER_ASPECT + 0.5, y);
+out('home/tiku/interview_cover.png', png(320, 180, (x, y) => {
+  if (coverPlay(x, y)) return [...hex('#3a4150'), 255];
+  if (coverPlayDisc(x, y)) return [255, 255, 255, 230];
+  const shade = Math.round(58 + 20 * (1 - y));
+  return [shade, shade + 6, shade + 20, 255];
+}));
+// The remove sign at the cover's corner: a white cross on a dark disc.
+const removeCross = union(segment(0.34, 0.34, 0.66, 0.66, 0.09), segment(0.66, 0.34, 0.34, 0.66, 0.09));
+out('home/tiku/interview_remove.png', png(48, 48, (x, y) => {
+  if (!circle(0.5, 0.5, 0.46)(x, y)) return [0, 0, 0, 0];
+  return removeCross(x, y) ? [255, 255, 255, 255] : [...hex('#333333'), 235];
+}));

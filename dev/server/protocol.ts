@@ -9,11 +9,12 @@ export interface Envelope {
   data: unknown;
 }
 
-/** What a handler learns of a file part; the content itself is not kept. */
+/** What a handler learns of a file part; the log keeps all of it but the content. */
 export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  content: Buffer;
 }
 
 export interface DemoRequest {

@@ -8,6 +8,7 @@ import { type LoggedRequest, RequestLog } from './log';
 import { type DemoRequest, type Envelope, fail, NOT_PROVIDED } from './protocol';
 import { CATALOGUE_PATHS } from './routes/catalogue';
 import { ROUTES } from './routes';
+import { answerVideoFile, UPLOAD_LIMIT_BYTES } from './routes/interview';
 import { hasPoster } from './routes/report';
 import { recordingFile } from './sampleAudio';
 import { createDemoState, type DemoState } from './state';
@@ -54,15 +55,25 @@ function sendHtml(res: ServerResponse, status: number, body: string): void {
   sendText(res, status, 'text/html; charset=utf-8', body);
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+// The largest API body: an answer video at its limit, with room for the form's other parts.
+const API_BODY_LIMIT = UPLOAD_LIMIT_BYTES + 1024 * 1024;
+const TOO_LARGE = '上传内容不能超过200M';
+
+/** The whole body, or null once it grows past `limit` (the rest is read and dropped). */
+async function readBody(req: IncomingMessage, limit = Infinity): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    // Past the limit nothing more is kept, but the client still gets to finish and read the refusal.
+    if (size <= limit) chunks.push(chunk as Buffer);
+  }
+  return size > limit ? null : Buffer.concat(chunks);
 }
 
 interface ParsedForm {
   pairs: [string, string][];
-  files: LoggedRequest['files'];
+  files: (LoggedRequest['files'][number] & { content: Buffer })[];
 }
 
 async function parseForm(contentType: string | undefined, body: Buffer): Promise<ParsedForm | null> {
@@ -76,7 +87,10 @@ async function parseForm(contentType: string | undefined, body: Buffer): Promise
   // The app's own typings redeclare FormData for React Native; this one is Node's.
   for (const [field, value] of form as unknown as Iterable<[string, string | File]>) {
     if (typeof value === 'string') parsed.pairs.push([field, value]);
-    else parsed.files.push({ field, name: value.name, type: value.type, size: value.size });
+    else {
+      const content = Buffer.from(await value.arrayBuffer());
+      parsed.files.push({ field, name: value.name, type: value.type, size: value.size, content });
+    }
   }
   return parsed;
 }
@@ -114,7 +128,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const method = req.method ?? 'GET';
     const contentType = req.headers['content-type'];
-    const body = await readBody(req);
+    const body = await readBody(req, API_BODY_LIMIT);
+    if (!body) {
+      log.add({ method, path, contentType: contentType ?? null, fieldPairs: [], fields: {}, files: [], bodyEmpty: false });
+      sendJson(res, 413, fail(TOO_LARGE));
+      return;
+    }
     const form = method === 'POST' ? await parseForm(contentType, body) : { pairs: [], files: [] };
     const pairs = form?.pairs ?? [];
     const fields = Object.fromEntries(pairs);
@@ -124,7 +143,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       contentType: contentType ?? null,
       fieldPairs: pairs,
       fields,
-      files: form?.files ?? [],
+      files: (form?.files ?? []).map(({ content: _content, ...file }) => file),
       bodyEmpty: body.length === 0,
     });
 
@@ -162,7 +181,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const method = req.method ?? 'GET';
-    const body = await readBody(req);
+    const body = (await readBody(req)) ?? Buffer.alloc(0);
     if (path === '/__demo/log' && method === 'GET') {
       sendJson(res, 200, log.all());
     } else if (path === '/__demo/reset' && method === 'POST') {
@@ -261,6 +280,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const bytes = recordingFile(recording[1] ?? '');
       if (!bytes) return sendHtml(res, 404, NOT_FOUND_HTML);
       return sendBytes(res, recording[1] ?? '', bytes, headOnly, req.headers.range);
+    }
+    // Answer videos are kept in memory, as they were uploaded.
+    const answerVideo = /^\/uploads\/answer\/([^/]+)$/.exec(path);
+    if (answerVideo) {
+      const video = answerVideoFile(state, answerVideo[1] ?? '');
+      if (!video) return sendHtml(res, 404, NOT_FOUND_HTML);
+      return sendBytes(res, answerVideo[1] ?? '', video, headOnly, req.headers.range);
     }
     if (path.startsWith('/uploads/')) {
       return serveFrom(res, UPLOADS_DIR, path.slice('/uploads'.length), headOnly, req.headers.range, req.headers['accept-encoding']);

@@ -61,6 +61,14 @@ export interface HandedInAnswer {
   time: string;
 }
 
+/** An uploaded answer video, kept in memory under its address's last part. */
+export interface AnswerVideo {
+  userId: number;
+  /** The file name the app sent. */
+  name: string;
+  content: Buffer;
+}
+
 /** Everything the demo changes while it runs; a reset builds it again from the sample data. */
 export interface DemoState {
   accounts: DemoAccount[];
@@ -79,6 +87,9 @@ export interface DemoState {
   reports: KeptReport[];
   /** Keyed by `chapterProgressKey`: the answers by place that chapter practice resumes with. */
   chapterAnswers: Map<string, string[]>;
+  /** The latest uploaded answer videos, oldest first, by the last part of their address. */
+  answerVideos: Map<string, AnswerVideo>;
+  nextUploadId: number;
 }
 
 const DATA_DIR = join(__dirname, 'data');
@@ -104,6 +115,8 @@ export function createDemoState(): DemoState {
     corrections: [],
     reports: [],
     chapterAnswers: new Map(),
+    answerVideos: new Map(),
+    nextUploadId: 1,
   };
 }
 

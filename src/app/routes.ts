@@ -117,7 +117,7 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(chunked('TestPaper', (s) => s.TestPaperScreen), PRACTICE),
   guarded(chunked('TestPaperReport', (s) => s.TestPaperReportScreen), REPORT),
   guarded(chunked('TestAnalysis', (s) => s.TestAnalysisScreen), ANALYSIS),
-  guarded(later('mianshi'), PRACTICE),
+  guarded(chunked('mianshi', (s) => s.InterviewScreen), PRACTICE),
   guarded(chunked('lianxi', (s) => s.ChapterPracticeScreen), PRACTICE),
   chunked('shenlun', (s) => s.EssayAnalysisScreen),
   chunked('Kechengjianjie', (s) => s.CourseDetailScreen),

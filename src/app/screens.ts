@@ -14,6 +14,7 @@ export { TeacherScreen } from '../pages/kecheng/course/TeacherScreen';
 export { AnswerAnalysisScreen } from '../pages/tiku/practice/AnswerAnalysisScreen';
 export { ChapterPracticeScreen } from '../pages/tiku/practice/ChapterPracticeScreen';
 export { EssayAnalysisScreen } from '../pages/tiku/practice/EssayAnalysisScreen';
+export { InterviewScreen } from '../pages/tiku/interview/InterviewScreen';
 export { MockDetailScreen } from '../pages/tiku/mock/MockDetailScreen';
 export { MockReportScreen } from '../pages/tiku/mock/MockReportScreen';
 export { MockSessionScreen } from '../pages/tiku/mock/MockSessionScreen';

@@ -2,6 +2,7 @@ import type { RouteTable } from '../protocol';
 import { bannerRoutes } from './banner';
 import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
+import { interviewRoutes } from './interview';
 import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
 import { membershipRoutes } from './membership';
@@ -18,6 +19,7 @@ export const ROUTES: RouteTable = {
   ...userRoutes,
   ...bannerRoutes,
   ...questionRoutes,
+  ...interviewRoutes,
   ...reportRoutes,
   // Past papers stand in front of the question and report handlers, which take the rest.
   ...paperRoutes,
