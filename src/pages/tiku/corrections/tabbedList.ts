@@ -1,0 +1,78 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useScreenLoad } from '../../../api/useScreenLoad';
+import type { CorrectionItem } from '../../../api/records/practice';
+
+/** The tabs of the corrections list, each with the `type` that `getCorrectList` asks by. */
+export const CORRECTION_TABS = [
+  { id: 2, title: '笔试' },
+  { id: 1, title: '面试' },
+] as const;
+
+/** The tabs of the older corrections list, each with the `status` that `getCorrection` asks by. */
+export const OLDER_CORRECTION_TABS = [
+  { id: 1, title: '笔试' },
+  { id: 0, title: '面试' },
+] as const;
+
+/** Only the number 1 marks an answer on video; the text "1" is a written answer. */
+export function isVideoAnswer(item: Pick<CorrectionItem, 'type'>): boolean {
+  return item.type === 1;
+}
+
+export const NOT_GRADED_YET = '老师还没有批改哦~';
+
+/** The comment of a correction, or what stands in its place until the teacher has written one. */
+export function commentText(correct: string): string {
+  return correct.trim() === '' ? NOT_GRADED_YET : correct;
+}
+
+/** A reply of the list: the tab it was asked for and the place of its asking among all asks. */
+export interface ListReply<K> {
+  tab: K;
+  ticket: number;
+}
+
+/**
+ * Whether a reply may replace the entries shown: only one for the tab now selected, and never
+ * one asked before the reply already shown, so that the entries always belong to the
+ * highlighted tab and a slow earlier reply cannot overwrite a later one.
+ */
+export function takesReply<K>(reply: ListReply<K>, selected: K, shownTicket: number): boolean {
+  return reply.tab === selected && reply.ticket > shownTicket;
+}
+
+/**
+ * A list under tabs: the first tab is asked for when the screen is first shown, and every tap
+ * on a tab (the selected one included) selects it and asks again. The entries shown stay until
+ * a reply for the selected tab replaces them; a failure keeps them, under the tab the tap
+ * selected, and shows nothing.
+ */
+export function useTabbedList<K extends number, T>(firstTab: K, ask: (tab: K) => Promise<{ data: T[] }>) {
+  const [tab, setTab] = useState<K>(firstTab);
+  const [entries, setEntries] = useState<T[]>([]);
+  const [answered, setAnswered] = useState(false);
+  const selected = useRef<K>(firstTab);
+  const asked = useRef(0);
+  const shown = useRef(0);
+
+  const load = useScreenLoad(['firstShow'], async (send) => {
+    const reply: ListReply<K> = { tab: selected.current, ticket: ++asked.current };
+    const outcome = await send(() => ask(reply.tab), { failure: 'silent' });
+    setAnswered(true);
+    if (!outcome.ok || !takesReply(reply, selected.current, shown.current)) return;
+    shown.current = reply.ticket;
+    setEntries(outcome.reply.data);
+  });
+
+  const select = useCallback(
+    (next: K) => {
+      selected.current = next;
+      setTab(next);
+      load();
+    },
+    [load],
+  );
+
+  return { tab, entries, answered, select };
+}
