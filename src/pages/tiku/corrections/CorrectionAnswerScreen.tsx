@@ -45,6 +45,8 @@ export function CorrectionAnswerScreen({ navigation, route }: RootScreenProps<'d
     releaseBusy.current = null;
   }, []);
   useEffect(() => endBusy, [endBusy]);
+  // The card is still drawn while it slides away; the overlay must not stand over its opener.
+  useEffect(() => navigation.addListener('beforeRemove', endBusy), [navigation, endBusy]);
 
   const openAnswer = () => {
     setAnswerOpen(true);

@@ -24,7 +24,7 @@ export const NOT_GRADED_YET = '老师还没有批改哦~';
 
 /** The comment of a correction, or what stands in its place until the teacher has written one. */
 export function commentText(correct: string): string {
-  return correct.trim() === '' ? NOT_GRADED_YET : correct;
+  return correct === '' ? NOT_GRADED_YET : correct;
 }
 
 /** A reply of the list: the tab it was asked for and the place of its asking among all asks. */
