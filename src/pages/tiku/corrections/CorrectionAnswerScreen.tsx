@@ -110,7 +110,7 @@ export function CorrectionAnswerScreen({ navigation, route }: RootScreenProps<'d
               style={styles.strip}
               testID="correction.answer.expand"
             >
-              <Image source={pictures.fade} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+              <Image source={pictures.fade} resizeMode="stretch" style={styles.fade} />
               <Image source={pictures.expand} style={styles.arrow} />
             </Pressable>
           )}
@@ -118,7 +118,7 @@ export function CorrectionAnswerScreen({ navigation, route }: RootScreenProps<'d
 
         <AppText style={[styles.label, styles.commentLabel]}>教师批改:</AppText>
         <View style={styles.card}>
-          <AppText style={styles.body} testID="correction.comment">
+          <AppText style={[styles.body, styles.comment]} testID="correction.comment">
             {commentText(item.correct)}
           </AppText>
         </View>
@@ -202,7 +202,13 @@ function AnswerVideo({ address, open, navigation }: VideoProps) {
 
   return (
     <View style={styles.video} testID="correction.video">
-      <VideoView player={player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} testID="correction.video.view" />
+      <VideoView
+        player={player}
+        nativeControls={false}
+        contentFit="contain"
+        style={styles.videoFill}
+        testID="correction.video.view"
+      />
       {open ? (
         <Pressable
           accessibilityRole="button"
@@ -232,6 +238,7 @@ const styles = StyleSheet.create({
   collapsedCard: { paddingBottom: ARROW_ROOM, minHeight: STRIP_HEIGHT },
   label: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   commentLabel: { marginBottom: spacing.sm },
+  comment: { marginTop: 0 },
   body: { marginTop: spacing.sm, fontSize: fontSizes.body, lineHeight: BODY_LINE, color: colors.textBody },
   strip: {
     position: 'absolute',
@@ -244,10 +251,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: spacing.sm,
   },
+  // Its arrow stands where the closed card's arrow stood.
   collapse: {
     alignSelf: 'flex-end',
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
     minWidth: 44,
     minHeight: 44,
     marginTop: spacing.sm,
@@ -257,6 +265,8 @@ const styles = StyleSheet.create({
   arrow: { width: 28, height: 28, margin: spacing.xs },
   collapsedVideo: { height: COLLAPSED_VIDEO_HEIGHT, overflow: 'hidden' },
   video: { height: VIDEO_HEIGHT, marginTop: spacing.sm, backgroundColor: colors.videoBlack },
+  fade: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  videoFill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   videoTap: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   play: { width: 60, height: 60 },
 });
