@@ -74,7 +74,7 @@ test('an interview correction: its video stops at the first frame, plays on a ta
   expect(await videoState(page)).toMatchObject({ paused: true, muted: false, loop: false });
   expect((await videoState(page)).src).toMatch(/\/uploads\/video\/answer-interview\.mp4$/);
   await expect(id(page, 'correction.video.toggle')).toHaveAttribute('aria-label', '播放');
-  await checkLayout(page, 'correction, interview, open');
+  await checkLayout(page, 'correction, interview, open', { narrow: true });
 
   await id(page, 'correction.video.toggle').click();
   await expect(id(page, 'correction.video.toggle')).toHaveAttribute('aria-label', '暂停');
