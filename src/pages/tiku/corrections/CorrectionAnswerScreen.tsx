@@ -9,7 +9,7 @@ import type { RootScreenProps } from '../../../app/routeTypes';
 import { AppText } from '../../../components/AppText';
 import { PageHeader } from '../../../components/PageHeader';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
-import { commentText, isVideoAnswer } from './tabbedList';
+import { commentText, isVideoAnswer } from './correctionRules';
 
 const pictures = {
   expand: require('../../../assets/home/tiku/correction_expand.png') as ImageSourcePropType,

@@ -9,7 +9,8 @@ import { PageHeader } from '../../../components/PageHeader';
 import { ListPlaceholder } from '../../../components/paging/ListPlaceholder';
 import { TabMenu } from '../../../components/tabs/TabMenu';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
-import { CORRECTION_TABS, useTabbedList } from './tabbedList';
+import { CORRECTION_TABS } from './correctionRules';
+import { useTabbedList } from './tabbedList';
 
 type Tab = (typeof CORRECTION_TABS)[number]['id'];
 
