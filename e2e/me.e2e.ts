@@ -16,7 +16,7 @@ const ENTRIES = [
   ['me.cell.Wodeshoucang', 'placeholder.Wodeshoucang'],
   ['me.cell.Tuifeiguanli', 'placeholder.Tuifeiguanli'],
   ['me.cell.Wodetiben', 'placeholder.Wodetiben'],
-  ['me.cell.pigai', 'placeholder.pigai'],
+  ['me.cell.pigai', 'corrections.screen'],
   ['me.cell.Kechengxuexi', 'placeholder.Kechengxuexi'],
   ['me.cell.wodecuotifenlei', 'placeholder.wodecuotifenlei'],
   ['me.cell.Youhuiquan', 'placeholder.Youhuiquan'],

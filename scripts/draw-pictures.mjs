@@ -469,3 +469,11 @@ out('home/tiku/interview_remove.png', png(48, 48, (x, y) => {
   if (!circle(0.5, 0.5, 0.46)(x, y)) return [0, 0, 0, 0];
   return removeCross(x, y) ? [255, 255, 255, 255] : [...hex('#333333'), 235];
 }));
+
+// The corrections' answer view: arrows that open and close a card, and the white fade over
+// the bottom of a closed card (clear at the top, white at the bottom; stretched to its width).
+const arrowDown = union(segment(0.22, 0.36, 0.5, 0.64, 0.09), segment(0.5, 0.64, 0.78, 0.36, 0.09));
+const arrowUp = union(segment(0.22, 0.64, 0.5, 0.36, 0.09), segment(0.5, 0.36, 0.78, 0.64, 0.09));
+out('home/tiku/correction_expand.png', png(56, 56, fill(arrowDown, '#1b5cff')));
+out('home/tiku/correction_collapse.png', png(56, 56, fill(arrowUp, '#1b5cff')));
+out('home/tiku/correction_fade.png', png(4, 100, (_x, y) => [255, 255, 255, Math.round(255 * Math.min(1, y / 0.8))], 1));

@@ -42,3 +42,12 @@ export const oneOf =
   (key: string, names: readonly string[]): ParamsCheck =>
   (params) =>
     isRecord(params) && typeof params[key] === 'string' && names.includes(params[key]);
+
+/** The answer view is drawn from the tapped entry itself, which never travels in an address. */
+export const correctionParams: ParamsCheck = (params) => isRecord(params) && isRecord(params.item);
+
+/** A screen that asks the server by the id it was given. */
+export const idParams: ParamsCheck = (params) =>
+  isRecord(params) &&
+  ((typeof params.id === 'number' && Number.isFinite(params.id)) ||
+    (typeof params.id === 'string' && params.id.trim() !== ''));

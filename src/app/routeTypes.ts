@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { Id } from '../api/read';
+import type { CorrectionItem } from '../api/records/practice';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import type { AgreementName } from '../pages/login/agreements';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
@@ -53,10 +55,12 @@ export type RootStackParamList = {
   Goumaixuzhi: undefined;
   Wodetiben: LaterParams;
   Quanbujiexi: LaterParams;
-  Wodepigai: LaterParams;
-  pigai: LaterParams;
-  Pigaixiangqing: LaterParams;
-  daan: LaterParams;
+  Wodepigai: undefined;
+  pigai: undefined;
+  /** `id` of the entry of `Wodepigai`, sent as `corr_id`. */
+  Pigaixiangqing: { id: Id };
+  /** The entry tapped on `pigai`, whole: nothing more is asked for it. */
+  daan: { item: CorrectionItem };
   Bendishijuan: LaterParams;
   Kechengxuexi: LaterParams;
   Paimingxiangqing: LaterParams;

@@ -8,6 +8,8 @@ import type { LaterScreens } from './laterScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   analysisParams,
+  correctionParams,
+  idParams,
   oneOf,
   orderPageParams,
   type ParamsCheck,
@@ -72,6 +74,8 @@ const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, onc
 const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
 // Course and order ids are plain numbers or texts; the order screen cannot work without one.
 const ORDER: ParamsRule = { travels: ['oid', 'type'], accepts: orderPageParams };
+const CORRECTION: ParamsRule = { travels: [], accepts: correctionParams };
+const CORRECTION_DETAIL: ParamsRule = { travels: ['id'], accepts: idParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -142,10 +146,10 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('Goumaixuzhi', (s) => s.PurchaseNoticeScreen),
   later('Wodetiben'),
   later('Quanbujiexi'),
-  later('Wodepigai'),
-  later('pigai'),
-  later('Pigaixiangqing', 'titled', '批改详情'),
-  later('daan'),
+  chunked('Wodepigai', (s) => s.OlderCorrectionsScreen),
+  chunked('pigai', (s) => s.CorrectionsScreen),
+  guarded(chunked('Pigaixiangqing', (s) => s.OlderCorrectionDetailScreen, 'titled', '批改详情'), CORRECTION_DETAIL),
+  guarded(chunked('daan', (s) => s.CorrectionAnswerScreen), CORRECTION),
   chunked('Bendishijuan', (s) => s.LocalPapersScreen, 'titled', '本地试卷'),
   later('Kechengxuexi'),
   later('Paimingxiangqing'),

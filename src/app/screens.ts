@@ -23,3 +23,7 @@ export { PracticeSessionScreen } from '../pages/tiku/practice/PracticeSessionScr
 export { TestAnalysisScreen } from '../pages/tiku/paper/TestAnalysisScreen';
 export { TestPaperReportScreen } from '../pages/tiku/paper/TestPaperReportScreen';
 export { TestPaperScreen } from '../pages/tiku/paper/TestPaperScreen';
+export { CorrectionAnswerScreen } from '../pages/tiku/corrections/CorrectionAnswerScreen';
+export { CorrectionsScreen } from '../pages/tiku/corrections/CorrectionsScreen';
+export { OlderCorrectionDetailScreen } from '../pages/tiku/corrections/OlderCorrectionDetailScreen';
+export { OlderCorrectionsScreen } from '../pages/tiku/corrections/OlderCorrectionsScreen';

@@ -1,5 +1,6 @@
 import type { RouteTable } from '../protocol';
 import { bannerRoutes } from './banner';
+import { correctionRoutes } from './corrections';
 import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
 import { interviewRoutes } from './interview';
@@ -21,6 +22,7 @@ export const ROUTES: RouteTable = {
   ...questionRoutes,
   ...interviewRoutes,
   ...reportRoutes,
+  ...correctionRoutes,
   // Past papers stand in front of the question and report handlers, which take the rest.
   ...paperRoutes,
   ...courseRoutes,

@@ -148,8 +148,8 @@ export const getCorrectList = endpoint<GetCorrectListFields, CorrectionItem[]>(
   'first',
 );
 
-/** `status`: 1 graded, 0 not yet. */
-export type GetCorrectionFields = { status: number; user_id: number };
+/** `status`: 1 graded, 0 not yet. The server knows the user by the session. */
+export type GetCorrectionFields = { status: number };
 export const getCorrection = endpoint<GetCorrectionFields, CorrectionSummary[]>(
   '/api/Correction/getCorrection',
   (data) => list(data, readCorrectionSummary),

@@ -454,8 +454,11 @@ export interface CorrectionItem extends ServerFields {
   question: string;
   /** The typed text, or for an interview the address of the answer video. */
   answer: string;
-  /** 1 for an interview answer on video; anything else is a written answer. */
-  type: number;
+  /**
+   * The number 1 for an interview answer on video; anything else (the text "1" included) is a
+   * written answer, so the kind is kept as sent.
+   */
+  type: NumberOrText;
   /** The teacher's comment; empty until graded. */
   correct: string;
 }
@@ -466,7 +469,7 @@ export function readCorrectionItem(raw: unknown): CorrectionItem {
     id: id(r.id),
     question: text(r.question),
     answer: text(r.answer),
-    type: num(r.type),
+    type: numberOrText(r.type),
     correct: text(r.correct),
   });
 }
