@@ -1,4 +1,4 @@
-import { analysisParams, oneOf, orderPageParams, practiceParams, reportParams } from './routeParams';
+import { analysisParams, oneOf, orderPageParams, practiceParams, questionItemParams, reportParams } from './routeParams';
 
 const post = { first_id: 1, type: 2, page: 1, limit: 5, second_id: 65, third_id: '9' };
 const report = { endTime: 1500, name: '行测', answerArr: '[]', PostData: post, record_id: 5 };
@@ -13,6 +13,7 @@ describe('what a screen needs to be drawn', () => {
     ['an agreement', oneOf('name', ['protocol', 'privacy']), { name: 'privacy' }, true],
     ['a course to order', orderPageParams, { oid: 4002 }, true],
     ['an unpaid order, its id read back from an address as a text', orderPageParams, { type: '订单', oid: '7001' }, true],
+    ['a found question', questionItemParams, { item: { id: 7, name: '<p>题</p>' } }, true],
     // What an address can bring back.
     ['a session with its title alone', practiceParams, { name: '行测', id: 1 }, false],
     ['a practice query as a text', practiceParams, { PostData: '[object Object]' }, false],
@@ -24,6 +25,7 @@ describe('what a screen needs to be drawn', () => {
     ['an order without its id', orderPageParams, { type: '订单' }, false],
     ['an order id that is empty', orderPageParams, { oid: ' ' }, false],
     ['an order id that is a record', orderPageParams, { oid: { id: 1 } }, false],
+    ['a found question opened from an address, which cannot carry it', questionItemParams, {}, false],
     ['nothing at all', practiceParams, undefined, false],
   ])('%s', (_label, check, params, accepted) => {
     expect(check(params)).toBe(accepted);

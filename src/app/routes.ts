@@ -12,6 +12,7 @@ import {
   orderPageParams,
   type ParamsCheck,
   practiceParams,
+  questionItemParams,
   reportParams,
 } from './routeParams';
 import type { RootScreenProps, RouteName } from './routeTypes';
@@ -72,6 +73,8 @@ const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, onc
 const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
 // Course and order ids are plain numbers or texts; the order screen cannot work without one.
 const ORDER: ParamsRule = { travels: ['oid', 'type'], accepts: orderPageParams };
+// A found question is a whole record, which no address can carry.
+const FOUND_QUESTION: ParamsRule = { travels: [], accepts: questionItemParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -112,8 +115,8 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(chunked('detail', (s) => s.MockDetailScreen), PRACTICE),
   guarded(chunked('Lianxibaogao', (s) => s.MockReportScreen), REPORT),
   guarded(chunked('Daanjiexi', (s) => s.AnswerAnalysisScreen), ANALYSIS),
-  later('TikuSearch', 'none'),
-  later('SingleProblem', 'none'),
+  chunked('TikuSearch', (s) => s.TikuSearchScreen, 'none'),
+  guarded(chunked('SingleProblem', (s) => s.SingleProblemScreen, 'none'), FOUND_QUESTION),
   guarded(chunked('TestPaper', (s) => s.TestPaperScreen), PRACTICE),
   guarded(chunked('TestPaperReport', (s) => s.TestPaperReportScreen), REPORT),
   guarded(chunked('TestAnalysis', (s) => s.TestAnalysisScreen), ANALYSIS),

@@ -22,3 +22,5 @@ export { PracticeSessionScreen } from '../pages/tiku/practice/PracticeSessionScr
 export { TestAnalysisScreen } from '../pages/tiku/paper/TestAnalysisScreen';
 export { TestPaperReportScreen } from '../pages/tiku/paper/TestPaperReportScreen';
 export { TestPaperScreen } from '../pages/tiku/paper/TestPaperScreen';
+export { SingleProblemScreen } from '../pages/tiku/search/SingleProblemScreen';
+export { TikuSearchScreen } from '../pages/tiku/search/TikuSearchScreen';
