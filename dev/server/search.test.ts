@@ -68,7 +68,8 @@ test('the empty text finds every question; types come as numbers and once as a t
 });
 
 test('without a valid session the search is refused', async () => {
-  for (const sent of [{ search: '法律' }, { token: DEMO_TOKENS.expired, search: '法律' }]) {
+  const withoutToken: Record<string, string>[] = [{ search: '法律' }, { token: DEMO_TOKENS.expired, search: '法律' }];
+  for (const sent of withoutToken) {
     expect(await post({ ...sent, page: 1, limit: 10 })).toMatchObject({ code: 0, msg: SESSION_EXPIRED });
   }
 });
