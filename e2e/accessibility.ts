@@ -19,7 +19,9 @@ const RULES_OFF: Record<string, string> = {};
  * places and its text or its ground is that colour. Every other colour is the app's own choice
  * and meets 4.5:1 (3:1 for large text).
  */
-export const NAMED_COLOURS: { where: string; colour: string; what: string }[] = [];
+export const NAMED_COLOURS: { where: string; colour: string; what: string }[] = [
+  { where: '[data-testid^="problem.badge."]', colour: '#007aff', what: 'the correct options of a found question, filled blue' },
+];
 
 type Finding = { rule: string; impact: string; target: string; summary: string };
 

@@ -133,21 +133,19 @@ export function TikuSearchScreen({ navigation }: RootScreenProps<'TikuSearch'>) 
       <View style={[styles.top, { paddingTop: statusBarHeight }]}>
         <View style={styles.topRow}>
           <BackButton onPress={() => navigation.goBack()} style={styles.back} testID="search.back" />
-          <View style={styles.field}>
-            <TextInput
-              accessibilityLabel="题目关键词"
-              maxLength={SEARCH_MAX_LENGTH}
-              onChangeText={changeText}
-              onFocus={() => setTouched(true)}
-              onSubmitEditing={() => search(text)}
-              placeholder="请输入题目关键词"
-              placeholderTextColor={colors.textFaint}
-              returnKeyType="search"
-              style={styles.input}
-              testID="search.input"
-              value={text}
-            />
-          </View>
+          <TextInput
+            accessibilityLabel="题目关键词"
+            maxLength={SEARCH_MAX_LENGTH}
+            onChangeText={changeText}
+            onFocus={() => setTouched(true)}
+            onSubmitEditing={() => search(text)}
+            placeholder="请输入题目关键词"
+            placeholderTextColor={colors.textFaint}
+            returnKeyType="search"
+            style={styles.input}
+            testID="search.input"
+            value={text}
+          />
           {touched ? (
             <ImageButton
               accessibilityLabel="清除搜索内容"
@@ -202,18 +200,16 @@ const styles = StyleSheet.create({
   },
   // The arrow of 20 points in a target of 44.
   back: { padding: 12 },
-  field: {
+  // The field is the pill itself, so that the focus ring follows its shape.
+  input: {
     flex: 1,
     minHeight: 36,
-    justifyContent: 'center',
     borderRadius: 18,
     backgroundColor: colors.buttonMuted,
     paddingHorizontal: spacing.md,
-  },
-  input: {
+    paddingVertical: spacing.sm,
     fontSize: fontSizes.body,
     color: colors.text,
-    paddingVertical: spacing.sm,
   },
   // A picture of 20 points in a target of 44.
   clear: { width: 44, height: 44, padding: 12 },
