@@ -35,8 +35,11 @@ export interface PagedListRules<Q, T, P extends object> extends Partial<Omit<Pag
   /** Sends one page's request (`kind` says which load asked for it); a rejection is the failure text's source. */
   fetch: (form: Q & P, kind: LoadKind) => Promise<Arrival<T>>;
   footer?: Partial<FooterRules>;
-  /** How long a refresh or a further page stays busy (see `busyTime`), alike or by kind. */
-  lingerMs?: number | ((kind: Exclude<LoadKind, 'first'>) => number);
+  /**
+   * How long a refresh or a further page stays busy (see `busyTime`), alike or by kind and by
+   * whether the page ended the list.
+   */
+  lingerMs?: number | ((kind: Exclude<LoadKind, 'first'>, ended: boolean) => number);
   /** What the latest request's failure shows: its text as a toast (the default), nothing, or what the list does with the text. */
   failure?: 'toast' | 'silent' | ((text: string, kind: LoadKind) => void);
   /** The list's `onEndReachedThreshold`. */
@@ -128,16 +131,16 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
       setState(after);
       if (after.request && after.request !== before.request) void fetchPage(after.request);
       if (after.lingering !== null && after.lingering !== before.lingering) {
-        linger(after.lingering, after.lingerKind === 'more' ? 'more' : 'refresh');
+        linger(after.lingering, after.lingerKind === 'more' ? 'more' : 'refresh', after.ended);
       }
     };
 
-    const linger = (ticket: number, kind: Exclude<LoadKind, 'first'>) => {
+    const linger = (ticket: number, kind: Exclude<LoadKind, 'first'>, ended: boolean) => {
       const { lingerMs = BUSY_LINGER_MS } = rulesRef.current;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         run({ type: 'settled', ticket });
-      }, typeof lingerMs === 'function' ? lingerMs(kind) : lingerMs);
+      }, typeof lingerMs === 'function' ? lingerMs(kind, ended) : lingerMs);
       timers.current.add(timer);
     };
 

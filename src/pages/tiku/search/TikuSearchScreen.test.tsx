@@ -174,6 +174,7 @@ test('further pages: page 2 appends, an empty page ends the list until a new sea
   server.on(que_search, reply([]));
   await endReached();
   expect(footer()).toBe('没有更多数据了');
+  expect(list().props.refreshing).toBe(false);
   await advance(2000);
   await endReached();
   expect(asked()).toEqual([['法律', '1'], ['法律', '2'], ['法律', '3']]);

@@ -64,7 +64,8 @@ export function TikuSearchScreen({ navigation }: RootScreenProps<'TikuSearch'>) 
       moreSettled: '',
       failed: 'clear',
     },
-    lingerMs: (kind) => (kind === 'more' ? MORE_LINGER_MS : REFRESH_LINGER_MS),
+    // An empty further page ends the loading at once.
+    lingerMs: (kind, ended) => (kind === 'refresh' ? REFRESH_LINGER_MS : ended ? 0 : MORE_LINGER_MS),
     // Only a new search tells its failure; a refresh or a further page fails quietly.
     failure: (failureText, kind) => {
       if (kind === 'first') ToastHost.show(failureText, ToastHost.SHORT);
