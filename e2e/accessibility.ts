@@ -80,6 +80,7 @@ export const NAMED_COLOURS: { where: string; colour: string; what: string }[] = 
     colour: '#ff0d3a',
     what: 'chapter practice: a wrong answer\'s option in its red, its badge filled with a white key and its text red',
   },
+  { where: '[data-testid^="problem.badge."]', colour: '#007aff', what: 'the correct options of a found question, filled blue' },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string };

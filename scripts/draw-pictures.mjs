@@ -236,6 +236,9 @@ out('home/tiku/timeline_clock.png', png(40, 40, fill(union(clockFace, clockHands
 const lens = ring(0.42, 0.42, 0.3, 0.08);
 const lensHandle = segment(0.63, 0.63, 0.86, 0.86, 0.11);
 out('home/tiku/search.png', png(60, 60, fill(union(lens, lensHandle), '#333333')));
+// The clear icon of the question search field: a white cross on a grey disc.
+const clearCross = union(segment(0.33, 0.33, 0.67, 0.67, 0.08), segment(0.67, 0.33, 0.33, 0.67, 0.08));
+out('home/tiku/search_clear.png', png(48, 48, fill(minus(circle(0.5, 0.5, 0.48), clearCross), '#8a8f99')));
 
 // The answering session's clock, in the blue of its text.
 const sessionClock = union(ring(0.5, 0.5, 0.44, 0.09), segment(0.5, 0.5, 0.5, 0.24, 0.09), segment(0.5, 0.5, 0.7, 0.6, 0.09));

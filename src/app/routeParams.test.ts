@@ -5,6 +5,7 @@ import {
   oneOf,
   orderPageParams,
   practiceParams,
+  questionItemParams,
   reportParams,
 } from './routeParams';
 
@@ -23,6 +24,7 @@ describe('what a screen needs to be drawn', () => {
     ['an unpaid order, its id read back from an address as a text', orderPageParams, { type: '订单', oid: '7001' }, true],
     ['a correction to show', correctionParams, { item: { id: 9001, question: '', answer: '', type: 1, correct: '' } }, true],
     ['a correction detail, its id read back as a text', idParams, { id: '9001' }, true],
+    ['a found question', questionItemParams, { item: { id: 7, name: '<p>题</p>' } }, true],
     // What an address can bring back.
     ['a session with its title alone', practiceParams, { name: '行测', id: 1 }, false],
     ['a practice query as a text', practiceParams, { PostData: '[object Object]' }, false],
@@ -36,6 +38,7 @@ describe('what a screen needs to be drawn', () => {
     ['an order id that is a record', orderPageParams, { oid: { id: 1 } }, false],
     ['a correction without its entry (opened from an address)', correctionParams, {}, false],
     ['a correction detail without its id', idParams, { id: '' }, false],
+    ['a found question opened from an address, which cannot carry it', questionItemParams, {}, false],
     ['nothing at all', practiceParams, undefined, false],
   ])('%s', (_label, check, params, accepted) => {
     expect(check(params)).toBe(accepted);

@@ -37,6 +37,9 @@ export const orderPageParams: ParamsCheck = (params) =>
   ((typeof params.oid === 'number' && Number.isFinite(params.oid)) ||
     (typeof params.oid === 'string' && params.oid.trim() !== ''));
 
+/** The found question that the single-question screen shows. */
+export const questionItemParams: ParamsCheck = (params) => isRecord(params) && isRecord(params.item);
+
 /** A text parameter that must be one of `names`. */
 export const oneOf =
   (key: string, names: readonly string[]): ParamsCheck =>

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Id } from '../api/read';
-import type { CorrectionItem } from '../api/records/practice';
+import type { CorrectionItem, QuestionItem } from '../api/records/practice';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import type { AgreementName } from '../pages/login/agreements';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
@@ -26,7 +26,8 @@ export type RootStackParamList = {
   Lianxibaogao: ReportParams;
   Daanjiexi: AnalysisParams;
   TikuSearch: undefined;
-  SingleProblem: LaterParams;
+  /** A search result, handed on whole: it never travels in an address. */
+  SingleProblem: { item: QuestionItem };
   TestPaper: PracticeParams;
   TestPaperReport: ReportParams;
   TestAnalysis: AnalysisParams;

@@ -14,6 +14,7 @@ import {
   orderPageParams,
   type ParamsCheck,
   practiceParams,
+  questionItemParams,
   reportParams,
 } from './routeParams';
 import type { RootScreenProps, RouteName } from './routeTypes';
@@ -76,6 +77,8 @@ const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisPar
 const ORDER: ParamsRule = { travels: ['oid', 'type'], accepts: orderPageParams };
 const CORRECTION: ParamsRule = { travels: [], accepts: correctionParams };
 const CORRECTION_DETAIL: ParamsRule = { travels: ['id'], accepts: idParams };
+// A found question is a whole record, which no address can carry.
+const FOUND_QUESTION: ParamsRule = { travels: [], accepts: questionItemParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -116,8 +119,8 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(chunked('detail', (s) => s.MockDetailScreen), PRACTICE),
   guarded(chunked('Lianxibaogao', (s) => s.MockReportScreen), REPORT),
   guarded(chunked('Daanjiexi', (s) => s.AnswerAnalysisScreen), ANALYSIS),
-  later('TikuSearch', 'none'),
-  later('SingleProblem', 'none'),
+  chunked('TikuSearch', (s) => s.TikuSearchScreen, 'none'),
+  guarded(chunked('SingleProblem', (s) => s.SingleProblemScreen, 'none'), FOUND_QUESTION),
   guarded(chunked('TestPaper', (s) => s.TestPaperScreen), PRACTICE),
   guarded(chunked('TestPaperReport', (s) => s.TestPaperReportScreen), REPORT),
   guarded(chunked('TestAnalysis', (s) => s.TestAnalysisScreen), ANALYSIS),

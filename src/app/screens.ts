@@ -27,3 +27,5 @@ export { CorrectionAnswerScreen } from '../pages/tiku/corrections/CorrectionAnsw
 export { CorrectionsScreen } from '../pages/tiku/corrections/CorrectionsScreen';
 export { OlderCorrectionDetailScreen } from '../pages/tiku/corrections/OlderCorrectionDetailScreen';
 export { OlderCorrectionsScreen } from '../pages/tiku/corrections/OlderCorrectionsScreen';
+export { SingleProblemScreen } from '../pages/tiku/search/SingleProblemScreen';
+export { TikuSearchScreen } from '../pages/tiku/search/TikuSearchScreen';

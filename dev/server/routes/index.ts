@@ -12,6 +12,7 @@ import { paperRoutes } from './paper';
 import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
+import { searchRoutes } from './search';
 import { userRoutes } from './user';
 
 /** Every handler of the demo; a screen's requests get a file of their own beside `user.ts`. */
@@ -21,6 +22,7 @@ export const ROUTES: RouteTable = {
   ...bannerRoutes,
   ...questionRoutes,
   ...interviewRoutes,
+  ...searchRoutes,
   ...reportRoutes,
   ...correctionRoutes,
   // Past papers stand in front of the question and report handlers, which take the rest.

@@ -29,7 +29,7 @@ const course: PagingRules<Query> = {
 /** A search's: the footer says a refresh is loading, and empties once its busy time is over or it failed. */
 const search: PagingRules<Query> = {
   ...base,
-  footer: { ...base.footer, refreshing: '正在加载...', settled: '', failed: 'clear' },
+  footer: { ...base.footer, refreshing: '正在加载...', settled: '', loadingMore: '正在加载...', moreSettled: '', failed: 'clear' },
 };
 /** Lists of one kind without pages, a failure that empties, an indicator that runs from the pull. */
 const mixed: PagingRules<Query> = {
@@ -45,6 +45,7 @@ const arrived = (ticket: number, entries: string[] | null): Event => ({ type: 'a
 const failed = (ticket: number): Event => ({ type: 'failed', ticket });
 const settled = (ticket: number): Event => ({ type: 'settled', ticket });
 const refresh: Event = { type: 'refresh' };
+const cleared = (kind = 'today'): Event => ({ type: 'cleared', query: { kind } });
 
 function run(rules: PagingRules<Query>, events: Event[]): State {
   return events.reduce((state, event) => reducePaging(state, event, rules), initialPaging<Query, string>(rules));
@@ -124,6 +125,18 @@ describe('paging events', () => {
       course, [restart(), restart('other'), arrived(1, ['stale'])], { answered: false }],
     ['a refresh that supersedes the first page answers with its reply',
       course, [restart(), refresh, arrived(2, [])], { answered: true }],
+    ['a further page says so in the footer while it loads',
+      search, [...shown, end()], { footer: '正在加载...', asks: ['more', 2] }],
+    ['the footer empties when a further page\'s busy time is over',
+      search, [...shown, end(), arrived(2, ['d']), settled(2)], { footer: '', entries: ['a', 'b', 'c', 'd'] }],
+    ['the end footer stays once the busy time of the page that ended the list is over',
+      search, [...shown, end(), arrived(2, []), settled(2)], { footer: END_FOOTER, ended: true }],
+    ['a failed further page empties the footer and keeps the counter',
+      search, [...shown, end(), failed(2)], { footer: '', page: 1, entries: ['a', 'b', 'c'] }],
+    ['a clear empties the list at once and drops the reply on its way',
+      search, [...shown, restart('other'), cleared(), arrived(2, ['late'])], { entries: [], asks: null, answered: true }],
+    ['a clear ends the list\'s end mark and busy time, and a refresh asks page 1 of its query',
+      search, [...shown, end(), arrived(2, []), cleared('new'), refresh], { ended: false, asks: ['refresh', 1], entries: [] }],
     ['an indicator counted from the pull stops at its time, reply or not',
       mixed, [...shown, refresh, settled(2)], { refreshing: false, asks: ['refresh', 1] }],
   ])('%s', (_name, rules, events, expected) => {

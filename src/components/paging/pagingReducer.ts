@@ -52,7 +52,8 @@ export type PagingEvent<Q, T> =
   | { type: 'arrived'; ticket: number; entries: readonly T[] | null }
   | { type: 'failed'; ticket: number }
   | { type: 'settled'; ticket: number }
-  | { type: 'shown'; entries: readonly T[] };
+  | { type: 'shown'; entries: readonly T[] }
+  | { type: 'cleared'; query: Q };
 
 export interface FooterRules {
   initial: string;
@@ -64,6 +65,10 @@ export interface FooterRules {
   refreshed: (count: number) => string | null;
   /** The footer once a refresh's busy time has run out; null keeps it. */
   settled: string | null;
+  /** The footer while a further page is on its way; null keeps it. */
+  loadingMore: string | null;
+  /** The footer once a further page's busy time has run out, unless it ended the list; null keeps it. */
+  moreSettled: string | null;
   failed: 'keep' | 'clear';
   /** Shown once an empty further page has ended a list. */
   end: string;
@@ -94,6 +99,8 @@ export const DEFAULT_FOOTER: FooterRules = {
   refreshing: '',
   refreshed: () => null,
   settled: null,
+  loadingMore: null,
+  moreSettled: null,
   failed: 'keep',
   end: END_FOOTER,
 };
@@ -181,7 +188,8 @@ export function reducePaging<Q, T>(
       // first page loads would not come again if that page draws as many rows.
       if (state.request?.kind === 'first') return state.moreWanted ? state : { ...state, moreWanted: true };
       if (isBusy(state, rules) || state.entries.length === 0) return state;
-      return ask(state, 'more', state.page + 1, query, rules);
+      const footer = rules.footer.loadingMore ?? state.footer;
+      return { ...ask(state, 'more', state.page + 1, query, rules), footer };
     }
 
     case 'arrived': {
@@ -241,11 +249,30 @@ export function reducePaging<Q, T>(
 
     case 'settled': {
       if (state.lingering !== event.ticket) return state;
-      const footer = state.lingerKind === 'refresh' ? (rules.footer.settled ?? state.footer) : state.footer;
+      let footer = state.footer;
+      if (state.lingerKind === 'refresh') footer = rules.footer.settled ?? footer;
+      else if (state.lingerKind === 'more' && !state.ended) footer = rules.footer.moreSettled ?? footer;
       return { ...state, lingering: null, lingerKind: null, footer };
     }
 
     case 'shown':
       return { ...state, entries: event.entries };
+
+    // Nothing in the list, and nothing on its way: every request out is superseded.
+    case 'cleared':
+      return {
+        ...state,
+        query: event.query,
+        entries: [],
+        page: 1,
+        ended: false,
+        footer: rules.footer.restart === 'clear' ? '' : state.footer,
+        ticket: state.ticket + 1,
+        request: null,
+        lingering: null,
+        lingerKind: null,
+        moreWanted: false,
+        answered: true,
+      };
   }
 }

@@ -8,6 +8,7 @@ import {
   type FooterRules,
   initialPaging,
   isRefreshing,
+  type LoadKind,
   type PageRequest,
   type PagingEvent,
   type PagingRules,
@@ -31,13 +32,16 @@ export type Arrival<T> = readonly T[] | { entries: readonly T[] | null; apply?: 
 export interface PagedListRules<Q, T, P extends object> extends Partial<Omit<PagingRules<Q>, 'footer'>> {
   /** The page fields of page `page`: `sizedPages('limit', 15)`, or no `page` on the first. */
   pageFields: (page: number) => P;
-  /** Sends one page's request; a rejection is the failure text's source. */
-  fetch: (form: Q & P) => Promise<Arrival<T>>;
+  /** Sends one page's request (`kind` says which load asked for it); a rejection is the failure text's source. */
+  fetch: (form: Q & P, kind: LoadKind) => Promise<Arrival<T>>;
   footer?: Partial<FooterRules>;
-  /** How long a refresh or a further page stays busy (see `busyTime`). */
-  lingerMs?: number;
+  /**
+   * How long a refresh or a further page stays busy (see `busyTime`), alike or by kind and by
+   * whether the page ended the list.
+   */
+  lingerMs?: number | ((kind: Exclude<LoadKind, 'first'>, ended: boolean) => number);
   /** What the latest request's failure shows: its text as a toast (the default), nothing, or what the list does with the text. */
-  failure?: 'toast' | 'silent' | ((text: string) => void);
+  failure?: 'toast' | 'silent' | ((text: string, kind: LoadKind) => void);
   /** The list's `onEndReachedThreshold`. */
   endThreshold?: number;
 }
@@ -65,6 +69,8 @@ export interface PagedList<Q, T> {
   loadMore: (distanceFromEnd?: number) => void;
   /** Entries the screen has at hand (no request); an outstanding reply still replaces them. */
   show: (entries: readonly T[]) => void;
+  /** An empty list of `query`, nothing asked; replies still on their way are dropped. */
+  clear: (query: Q) => void;
   /** Spread onto the `FlatList`. */
   listProps: {
     data: readonly T[];
@@ -124,28 +130,31 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
       stateRef.current = after;
       setState(after);
       if (after.request && after.request !== before.request) void fetchPage(after.request);
-      if (after.lingering !== null && after.lingering !== before.lingering) linger(after.lingering);
+      if (after.lingering !== null && after.lingering !== before.lingering) {
+        linger(after.lingering, after.lingerKind === 'more' ? 'more' : 'refresh', after.ended);
+      }
     };
 
-    const linger = (ticket: number) => {
+    const linger = (ticket: number, kind: Exclude<LoadKind, 'first'>, ended: boolean) => {
+      const { lingerMs = BUSY_LINGER_MS } = rulesRef.current;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         run({ type: 'settled', ticket });
-      }, rulesRef.current.lingerMs ?? BUSY_LINGER_MS);
+      }, typeof lingerMs === 'function' ? lingerMs(kind, ended) : lingerMs);
       timers.current.add(timer);
     };
 
     const fetchPage = async (request: PageRequest<Q>) => {
       const { fetch: fetchPageOf, pageFields, failure = 'toast' } = rulesRef.current;
       const form = { ...request.query, ...pageFields(request.page) };
-      const outcome = await send(() => fetchPageOf(form), { failure: 'silent' });
+      const outcome = await send(() => fetchPageOf(form, request.kind), { failure: 'silent' });
       if (outcome === null) return;
       const current = stateRef.current.ticket === request.ticket;
       if (!outcome.ok) {
         // Without a session nothing was sent: the page did not come, and there is nothing to tell.
         if (current && !outcome.noSession) {
           if (failure === 'toast') ToastHost.show(outcome.text);
-          else if (typeof failure === 'function') failure(outcome.text);
+          else if (typeof failure === 'function') failure(outcome.text, request.kind);
         }
         run({ type: 'failed', ticket: request.ticket });
         return;
@@ -169,6 +178,7 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
     [dispatch],
   );
   const show = useCallback((entries: readonly T[]) => dispatch({ type: 'shown', entries }), [dispatch]);
+  const clear = useCallback((query: Q) => dispatch({ type: 'cleared', query }), [dispatch]);
   const onEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => loadMore(distanceFromEnd),
     [loadMore],
@@ -193,6 +203,7 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
     refresh,
     loadMore,
     show,
+    clear,
     listProps,
   };
 }

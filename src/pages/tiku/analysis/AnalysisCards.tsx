@@ -76,7 +76,7 @@ export function AnalysisCards({ record, index, heading, listsOptions, renderText
   );
 }
 
-function OptionBadge({ optionKey, mark, testID }: { optionKey: string; mark: OptionMark; testID: string }) {
+export function OptionBadge({ optionKey, mark, testID }: { optionKey: string; mark: OptionMark; testID: string }) {
   return (
     <View style={[styles.badge, badgeStyles[mark]]} testID={testID}>
       <AppText style={[styles.badgeKey, mark !== 'plain' && styles.badgeKeyFilled]}>{optionKey}</AppText>
@@ -85,7 +85,7 @@ function OptionBadge({ optionKey, mark, testID }: { optionKey: string; mark: Opt
 }
 
 // A dashed line of one side only is unreliable on iOS, so a dashed box is cut to its top edge.
-function DashedDivider() {
+export function DashedDivider() {
   return (
     <View style={styles.dashClip}>
       <View style={styles.dashBox} />
