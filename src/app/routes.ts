@@ -114,14 +114,14 @@ const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
 /** Every route of the stack, in the order each set registers them. */
 export const ROUTES: readonly RouteEntry[] = [
   route('Home', () => HomeScreen, 'signedIn', 'none'),
-  guarded(chunked('Jinrixunlian', (s) => s.PracticeSessionScreen), PRACTICE),
-  guarded(chunked('mokao', (s) => s.MockSessionScreen), PRACTICE),
+  guarded(chunked('Jinrixunlian', (s) => s.PracticeSessionScreen, 'empty', '练习'), PRACTICE),
+  guarded(chunked('mokao', (s) => s.MockSessionScreen, 'empty', '模考'), PRACTICE),
   guarded(chunked('detail', (s) => s.MockDetailScreen), PRACTICE),
   guarded(chunked('Lianxibaogao', (s) => s.MockReportScreen), REPORT),
   guarded(chunked('Daanjiexi', (s) => s.AnswerAnalysisScreen), ANALYSIS),
   chunked('TikuSearch', (s) => s.TikuSearchScreen, 'none'),
   guarded(chunked('SingleProblem', (s) => s.SingleProblemScreen, 'none'), FOUND_QUESTION),
-  guarded(chunked('TestPaper', (s) => s.TestPaperScreen), PRACTICE),
+  guarded(chunked('TestPaper', (s) => s.TestPaperScreen, 'empty', '试卷'), PRACTICE),
   guarded(chunked('TestPaperReport', (s) => s.TestPaperReportScreen), REPORT),
   guarded(chunked('TestAnalysis', (s) => s.TestAnalysisScreen), ANALYSIS),
   guarded(chunked('mianshi', (s) => s.InterviewScreen), PRACTICE),

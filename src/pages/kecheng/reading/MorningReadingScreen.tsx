@@ -14,6 +14,7 @@ import type { Id } from '../../../api/read';
 import type { AudioItem } from '../../../api/records/course';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { AppText } from '../../../components/AppText';
+import { useScreenTitle } from '../../../components/screenTitle';
 import { BackButton } from '../../../components/BackButton';
 import { EmptyView } from '../../../components/EmptyView';
 import { PagedList } from '../../../components/paging/PagedList';
@@ -40,6 +41,7 @@ const NOTHING_CHOSEN = '请选择播放声音';
 
 /** 每日晨读: the morning-reading recordings, played one at a time in the player bar. */
 export function MorningReadingScreen({ navigation }: RootScreenProps<'ChenDu'>) {
+  useScreenTitle('每日晨读');
   const insets = useSafeAreaInsets();
   const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? insets.top);
 

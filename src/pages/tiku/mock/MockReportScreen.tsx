@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AnalysisRecord, SheetEntry } from '../../../api/records/practice';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { AppText } from '../../../components/AppText';
+import { useScreenTitle } from '../../../components/screenTitle';
 import { BackButton } from '../../../components/BackButton';
 import { BusyOverlay } from '../../../components/BusyOverlay';
 import { useAppDispatch } from '../../../store';
@@ -18,6 +19,7 @@ import { useReportRequest } from '../report/useReportRequest';
 
 /** The report of a handed-in mock exam: the placing, the time used and the answer sheet. */
 export function MockReportScreen({ navigation, route }: RootScreenProps<'Lianxibaogao'>) {
+  useScreenTitle('练习报告');
   const { id, endTime, record_id, answerArr, PostData: post, test } = route.params;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();

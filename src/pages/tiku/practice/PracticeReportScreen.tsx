@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AnalysisRecord, SheetEntry } from '../../../api/records/practice';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { AppText } from '../../../components/AppText';
+import { useScreenTitle } from '../../../components/screenTitle';
 import { BusyOverlay } from '../../../components/BusyOverlay';
 import { registerWeChat, weChat } from '../../../platform/wechat';
 import { colors, fontSizes } from '../../../theme';
@@ -61,6 +62,7 @@ function useTimedMessage() {
 
 /** The report of a practice session: poster, accuracy, time used and the answer card. */
 export function PracticeReportScreen({ navigation, route }: RootScreenProps<'new'>) {
+  useScreenTitle('练习报告');
   const { id, endTime, record_id, answerArr, PostData: post, test } = route.params;
   const insets = useSafeAreaInsets();
 
