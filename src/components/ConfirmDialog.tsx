@@ -81,7 +81,9 @@ export function MemberGateDialog(props: { visible: boolean; lines: readonly stri
 }
 
 const styles = StyleSheet.create({
-  body: { width: 280, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 18, alignItems: 'center' },
+  // Wide enough for the longest line a dialog breaks by hand (17 characters of 15) to stay one
+  // line, and narrower than the smallest phone.
+  body: { width: 300, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 18, alignItems: 'center' },
   text: { fontSize: fontSizes.body + 1, lineHeight: 22, color: colors.text, textAlign: 'center' },
   note: { marginTop: 8, fontSize: fontSizes.small, color: colors.textFaint, textAlign: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
