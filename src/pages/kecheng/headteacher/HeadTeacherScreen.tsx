@@ -45,7 +45,12 @@ export function HeadTeacherScreen({ navigation }: RootScreenProps<'Lianxibanzhur
             <View key={index} style={styles.card} testID={`headTeacher.card.${index}`}>
               <View style={styles.top}>
                 {photo ? (
-                  <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel={`班主任${teacher.name}的照片`} />
+                  <Image
+                    source={{ uri: photo }}
+                    style={styles.photo}
+                    accessibilityLabel={`班主任${teacher.name}的照片`}
+                    testID={`headTeacher.photo.${index}`}
+                  />
                 ) : (
                   <View style={styles.photo} />
                 )}
