@@ -29,7 +29,8 @@ export function AgreementInfoScreen({ navigation }: RootScreenProps<'Xieyiguanli
   return (
     <View style={styles.screen} testID="agreementInfo.screen">
       <PageHeader navigation={navigation} name="协议管理" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Text only: focusable, so that a keyboard reaches it to scroll it. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         {BLOCKS.map((block, index) => (
           <AppText
             key={index}

@@ -51,7 +51,8 @@ export function AgreementViewerScreen({ navigation, route }: RootScreenProps<'tu
         </View>
         <View style={styles.divider} />
       </View>
-      <ScrollView style={styles.scroll} testID="agreementViewer.scroll">
+      {/* A picture only: focusable, so that a keyboard reaches it to scroll it. */}
+      <ScrollView style={styles.scroll} focusable testID="agreementViewer.scroll">
         {address ? (
           <Image
             accessibilityLabel={title}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, type ImageSourcePropType, ImageBackground, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getCouponList, receiveCoupon } from '../../../api/catalogue/general';
 import type { Id } from '../../../api/read';
@@ -27,6 +27,10 @@ export function CouponsScreen({ navigation }: RootScreenProps<'Youhuiquan'>) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const request = useRequest();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { width } = useWindowDimensions();
+  // The ticket picture is three times as wide as tall, in the row beside its mark.
+  const ticketWidth = width - 2 * spacing.lg - MARK - spacing.sm;
+  const ticket = { width: ticketWidth, height: ticketWidth / 3 };
 
   const loadList = useScreenLoad(['firstShow'], async (send) => {
     const outcome = await send(() => getCouponList({}), {
@@ -74,14 +78,14 @@ export function CouponsScreen({ navigation }: RootScreenProps<'Youhuiquan'>) {
             style={styles.card}
             testID={`coupons.card.${String(item.id)}`}
           >
-            <ImageBackground
-              source={isReceived(item) ? received : toReceive}
-              resizeMode="stretch"
-              style={styles.ticket}
-              testID={`coupons.card.${String(item.id)}.${isReceived(item) ? 'received' : 'toReceive'}`}
-            >
+            <View style={[styles.ticket, { minHeight: ticket.height, width: ticket.width }]}>
+              <Image
+                source={isReceived(item) ? received : toReceive}
+                style={[styles.ticketPicture, ticket]}
+                testID={`coupons.card.${String(item.id)}.${isReceived(item) ? 'received' : 'toReceive'}`}
+              />
               <AppText style={[styles.money, isReceived(item) && styles.moneyReceived]}>{String(item.money)}</AppText>
-            </ImageBackground>
+            </View>
             <Image source={mark} style={styles.mark} />
           </Pressable>
         )}
@@ -97,15 +101,18 @@ export function CouponsScreen({ navigation }: RootScreenProps<'Youhuiquan'>) {
   );
 }
 
+const MARK = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1, flexBasis: 0 },
   content: { padding: spacing.lg },
   card: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
-  ticket: { flex: 1, aspectRatio: 3, alignItems: 'center', justifyContent: 'center' },
+  ticket: { alignItems: 'center', justifyContent: 'center' },
+  ticketPicture: { position: 'absolute', top: 0, left: 0 },
   money: { fontSize: 36, lineHeight: lineHeightFor(36), fontWeight: 'bold', color: colors.white },
   moneyReceived: { color: colors.textBody },
-  mark: { width: 24, height: 24, marginLeft: spacing.sm },
+  mark: { width: MARK, height: MARK, marginLeft: spacing.sm },
   result: { minWidth: 200, minHeight: 80, padding: spacing.lg, alignItems: 'center', justifyContent: 'center' },
   resultText: { fontSize: fontSizes.title, lineHeight: lineHeightFor(fontSizes.title), color: colors.textBody },
 });

@@ -23,7 +23,8 @@ export function NewsScreen(_props: RootScreenProps<'Zixun'>) {
   });
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="news.screen">
+    // Text only: focusable, so that a keyboard reaches it to scroll it.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable testID="news.screen">
       <AppText style={styles.msg} testID="news.msg">
         {news.msg}
       </AppText>
