@@ -480,3 +480,25 @@ const arrowUp = union(segment(0.22, 0.64, 0.5, 0.36, 0.09), segment(0.5, 0.36, 0
 out('home/tiku/correction_expand.png', png(56, 56, fill(arrowDown, '#1b5cff')));
 out('home/tiku/correction_collapse.png', png(56, 56, fill(arrowUp, '#1b5cff')));
 out('home/tiku/correction_fade.png', png(4, 100, (_x, y) => [255, 255, 255, Math.round(255 * Math.min(1, y / 0.8))], 1));
+
+// The coupon centre's cards, three times as wide as tall: a ticket with round notches at its
+// fold, red while it can be received, light grey once it has been; and the small mark beside
+// each card. Drawn in square units (u, y) with u from 0 to 3.
+const couponTicket = (u, y) =>
+  roundRect(0.04, 0.06, 2.96, 0.94, 0.1)(u, y) && !circle(2.2, 0.06, 0.12)(u, y) && !circle(2.2, 0.94, 0.12)(u, y);
+const couponFold = (u, y) => Math.abs(u - 2.2) <= 0.012 && Math.floor(y * 12) % 2 === 1 && y > 0.2 && y < 0.8;
+const coupon = (ground, line) => (x, y) => {
+  const u = x * 3;
+  if (!couponTicket(u, y)) return [0, 0, 0, 0];
+  return couponFold(u, y) ? [...hex(line), 255] : [...hex(ground), 255];
+};
+out('home/kecheng/coupon_receive.png', png(480, 160, coupon('#c8102e', '#ffd6d6')));
+out('home/kecheng/coupon_received.png', png(480, 160, coupon('#e4e6ea', '#9aa0a8')));
+const couponMark = union(segment(0.3, 0.5, 0.45, 0.66, 0.1), segment(0.45, 0.66, 0.72, 0.36, 0.1));
+out('home/kecheng/coupon_mark.png', png(48, 48, onDisc(couponMark, '#c8102e')));
+// The head teacher's QQ button: a round figure with a scarf, white on QQ's blue disc.
+const qqFigure = union(
+  (x, y) => (x - 0.5) ** 2 / 0.17 ** 2 + (y - 0.44) ** 2 / 0.2 ** 2 <= 1,
+  (x, y) => (x - 0.5) ** 2 / 0.22 ** 2 + (y - 0.66) ** 2 / 0.08 ** 2 <= 1,
+);
+out('home/wode/contact_qq.png', png(72, 72, onDisc(qqFigure, '#12b7f5')));

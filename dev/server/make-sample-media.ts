@@ -246,3 +246,24 @@ function wideFigureSeries(x: number, y: number): Rgb {
 if (require.main === module) {
   write('question/paper-wide.png', png(1000, 160, wideFigureSeries));
 }
+
+/**
+ * The class agreements' pages, 600×840: a band of the agreement's colour at the top, lines of
+ * "text" and a seal at the foot, so that the two agreements look apart in the viewer.
+ */
+function agreementPage(tint: Rgb): Paint {
+  return (x, y) => {
+    if (y < 90) return inBar(x, y, 150, 30, 300, 30) ? WHITE : tint;
+    for (let line = 0; line < 14; line++) {
+      const top = 130 + line * 42;
+      if (inBar(x, y, 50, top, line % 4 === 3 ? 320 : 500, 14)) return [190, 194, 202];
+    }
+    if (inCircle(x, y, 470, 760, 50) && !inCircle(x, y, 470, 760, 42)) return tint;
+    return WHITE;
+  };
+}
+
+if (require.main === module) {
+  write('agreement/agreement-1.png', png(600, 840, agreementPage([64, 128, 255])));
+  write('agreement/agreement-2.png', png(600, 840, agreementPage([220, 60, 60])));
+}

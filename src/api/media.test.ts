@@ -1,7 +1,27 @@
 import { VIDEO_PATH } from '../utils/videoFolder';
-import { lessonCopyFile, mediaAddress } from './media';
+import { lessonCopyFile, mediaAddress, serverPictureAddress } from './media';
 import { readAudioItem, readLesson } from './records/course';
 import { readReportResult } from './records/practice';
+
+describe('serverPictureAddress', () => {
+  const BASE = 'https://api.example.org';
+  // [case, value, in a release build]
+  test.each([
+    ['a path on the API server', '/uploads/agreement/a.png', 'https://api.example.org/uploads/agreement/a.png'],
+    ['a full https address', 'https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
+    ['a full http address', 'http://cdn.example.org/a.png', ''],
+    ['another host without a scheme', '//cdn.example.org/a.png', ''],
+    ['a backslash for the second slash', '/\\cdn.example.org/a.png', ''],
+    ['a relative path', 'uploads/a.png', ''],
+    ['a script', 'javascript:alert(1)', ''],
+    ['a file of the device', 'file:///documents/a.png', ''],
+    ['a control character in a path', '/uploads/a\u0000.png', ''],
+    ['empty', '', ''],
+    ['not a text', { uri: '/uploads/a.png' }, ''],
+  ])('%s', (_case, value, release) => {
+    expect(serverPictureAddress(value, BASE, false)).toBe(release);
+  });
+});
 
 describe('mediaAddress', () => {
   // [case, value, in a release build, in a demo build]

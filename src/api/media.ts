@@ -1,5 +1,5 @@
 import { VIDEO_PATH } from '../utils/videoFolder';
-import { IS_DEMO_BUILD } from './config';
+import { IS_DEMO_BUILD, SERVER_BASE } from './config';
 import { text } from './read';
 
 // Scheme, then "//" and a host: the address of a server somewhere else, never a path or a
@@ -20,6 +20,25 @@ export function mediaAddress(value: unknown, demoBuild: boolean = IS_DEMO_BUILD)
   if (CONTROL.test(address)) return '';
   const scheme = SERVER_ADDRESS.exec(address)?.[1]?.toLowerCase();
   return scheme === 'https' || (scheme === 'http' && demoBuild) ? address : '';
+}
+
+// One path on the API server: a single leading slash, so that "//host" is never read as one.
+const SERVER_PATH = /^\/(?![/\\])[^\s\\]*$/;
+
+/**
+ * A picture address of a reply that may be either a full address or a path on the API
+ * server: a path loads from `apiBase`, a full address as `mediaAddress` allows it; anything
+ * else is '' (no picture).
+ */
+export function serverPictureAddress(
+  value: unknown,
+  apiBase: string = SERVER_BASE.api,
+  demoBuild: boolean = IS_DEMO_BUILD,
+): string {
+  const address = text(value).trim();
+  if (CONTROL.test(address)) return '';
+  if (SERVER_PATH.test(address)) return apiBase + address;
+  return mediaAddress(address, demoBuild);
 }
 
 // A separator, or an escape that a player may turn back into one or into a dot segment.

@@ -54,3 +54,7 @@ export const idParams: ParamsCheck = (params) =>
   isRecord(params) &&
   ((typeof params.id === 'number' && Number.isFinite(params.id)) ||
     (typeof params.id === 'string' && params.id.trim() !== ''));
+
+/** The agreement viewer draws the picture it was given, under the title it was given. */
+export const agreementViewerParams: ParamsCheck = (params) =>
+  isRecord(params) && typeof params.title === 'string' && typeof params.image === 'string';

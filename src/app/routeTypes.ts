@@ -44,15 +44,16 @@ export type RootStackParamList = {
   Dingdanxiangqing: LaterParams;
   Shenqingtuikuan: LaterParams;
   Tuikuanchenggong: LaterParams;
-  Lianxibanzhuren: LaterParams;
-  Xieyiguanli: LaterParams;
-  Wodexieyi: LaterParams;
+  Lianxibanzhuren: undefined;
+  Xieyiguanli: undefined;
+  Wodexieyi: undefined;
   Tuifeiguanli: LaterParams;
   Wodetuifei: LaterParams;
-  tuifeixieyi: LaterParams;
+  /** The agreement's `name` and the address of its picture, as the list gave them. */
+  tuifeixieyi: { title: string; image: string };
   Wodeshoucang: LaterParams;
   KechengSearch: undefined;
-  Zixun: LaterParams;
+  Zixun: undefined;
   Goumaixuzhi: undefined;
   Wodetiben: LaterParams;
   Quanbujiexi: LaterParams;
@@ -69,7 +70,7 @@ export type RootStackParamList = {
   Wodecuoti: LaterParams;
   Wodeqianbao: LaterParams;
   Jifenshangcheng: LaterParams;
-  Youhuiquan: LaterParams;
+  Youhuiquan: undefined;
   Zaixiankefu: LaterParams;
   Yinsizhengce: LaterParams;
   Shezhi: LaterParams;

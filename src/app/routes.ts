@@ -7,6 +7,7 @@ import { HomeScreen } from './HomeScreen';
 import type { LaterScreens } from './laterScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
+  agreementViewerParams,
   analysisParams,
   correctionParams,
   idParams,
@@ -79,6 +80,9 @@ const CORRECTION: ParamsRule = { travels: [], accepts: correctionParams };
 const CORRECTION_DETAIL: ParamsRule = { travels: ['id'], accepts: idParams };
 // A found question is a whole record, which no address can carry.
 const FOUND_QUESTION: ParamsRule = { travels: [], accepts: questionItemParams };
+// A picture address from a link would be drawn as one of the user's agreements: the viewer
+// opens only from the agreement list.
+const AGREEMENT_VIEWER: ParamsRule = { travels: [], accepts: agreementViewerParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -137,15 +141,15 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Dingdanxiangqing'),
   later('Shenqingtuikuan'),
   later('Tuikuanchenggong'),
-  later('Lianxibanzhuren'),
-  later('Xieyiguanli'),
-  later('Wodexieyi'),
+  chunked('Lianxibanzhuren', (s) => s.HeadTeacherScreen),
+  chunked('Xieyiguanli', (s) => s.AgreementInfoScreen),
+  chunked('Wodexieyi', (s) => s.MyAgreementsScreen),
   later('Tuifeiguanli'),
   later('Wodetuifei'),
-  later('tuifeixieyi'),
+  guarded(chunked('tuifeixieyi', (s) => s.AgreementViewerScreen), AGREEMENT_VIEWER),
   later('Wodeshoucang'),
   later('KechengSearch', 'none'),
-  later('Zixun', 'titled', '资讯'),
+  chunked('Zixun', (s) => s.NewsScreen, 'titled', '资讯'),
   chunked('Goumaixuzhi', (s) => s.PurchaseNoticeScreen),
   later('Wodetiben'),
   later('Quanbujiexi'),
@@ -160,7 +164,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Wodecuoti'),
   later('Wodeqianbao', 'titled', '我的钱包'),
   later('Jifenshangcheng', 'titled', '积分商城'),
-  later('Youhuiquan'),
+  chunked('Youhuiquan', (s) => s.CouponsScreen),
   later('Zaixiankefu', 'titled', '在线客服'),
   later('Yinsizhengce'),
   later('Shezhi'),

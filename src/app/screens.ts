@@ -2,6 +2,12 @@
 // splash ends) and every stack screen but `Home`, `Login` and the agreement page. The web
 // build makes this module a chunk of its own, fetched after the first frame.
 export { HomeTabs } from './HomeTabs';
+export { AgreementInfoScreen } from '../pages/kecheng/agreements/AgreementInfoScreen';
+export { AgreementViewerScreen } from '../pages/kecheng/agreements/AgreementViewerScreen';
+export { MyAgreementsScreen } from '../pages/kecheng/agreements/MyAgreementsScreen';
+export { CouponsScreen } from '../pages/kecheng/coupons/CouponsScreen';
+export { HeadTeacherScreen } from '../pages/kecheng/headteacher/HeadTeacherScreen';
+export { NewsScreen } from '../pages/kecheng/news/NewsScreen';
 export { CourseDetailScreen } from '../pages/kecheng/course/CourseDetailScreen';
 export { CourseOrderScreen } from '../pages/kecheng/purchase/CourseOrderScreen';
 export { LessonListScreen } from '../pages/kecheng/lessons/LessonListScreen';

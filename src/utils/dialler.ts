@@ -6,12 +6,31 @@ function notOpened(error: unknown) {
   console.log('【dialler】not opened', error instanceof Error ? error.message : String(error));
 }
 
+// Digits with the separators a phone number is written with; nothing else goes into "tel:".
+const PHONE_NUMBER = /^\+?\d[\d -]*$/;
+
+/**
+ * Opens the phone's dialler on `number` (a head teacher's phone from a reply); a text that is
+ * not a phone number opens nothing.
+ */
+export function dialNumber(number: string): void {
+  const trimmed = number.trim();
+  if (!PHONE_NUMBER.test(trimmed)) {
+    notOpened(new Error('not a phone number'));
+    return;
+  }
+  openDialler(`tel:${trimmed.replace(/[ -]/g, '')}`);
+}
+
 /**
  * Opens the phone's dialler on the customer-service number. A phone without a dialler (a
  * tablet, the web build) leaves the user where they were; nothing is thrown.
  */
 export function dialServiceHotline(): void {
-  const url = `tel:${SERVICE_HOTLINE}`;
+  openDialler(`tel:${SERVICE_HOTLINE}`);
+}
+
+function openDialler(url: string): void {
   try {
     if (Platform.OS === 'web') {
       // A browser hands "tel:" to the system by navigating the page it is opened in. Opened

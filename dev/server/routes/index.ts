@@ -1,5 +1,6 @@
 import type { RouteTable } from '../protocol';
 import { bannerRoutes } from './banner';
+import { classServiceRoutes } from './classServices';
 import { correctionRoutes } from './corrections';
 import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
@@ -32,6 +33,7 @@ export const ROUTES: RouteTable = {
   ...lessonRoutes,
   ...purchaseRoutes,
   ...membershipRoutes,
+  ...classServiceRoutes,
   // Last: it takes the mock exam's share of the question and report paths and hands the rest
   // to the past papers, which hand theirs on to practice.
   ...mockRoutes,
