@@ -50,7 +50,7 @@ export type RootStackParamList = {
   Tuifeiguanli: LaterParams;
   Wodetuifei: LaterParams;
   tuifeixieyi: LaterParams;
-  Wodeshoucang: LaterParams;
+  Wodeshoucang: undefined;
   KechengSearch: undefined;
   Zixun: LaterParams;
   Goumaixuzhi: undefined;
@@ -63,8 +63,9 @@ export type RootStackParamList = {
   /** The entry tapped on `pigai`, whole: nothing more is asked for it. */
   daan: { item: CorrectionItem };
   Bendishijuan: LaterParams;
-  Kechengxuexi: LaterParams;
-  Paimingxiangqing: LaterParams;
+  Kechengxuexi: undefined;
+  /** The ranking's kind: "题量", the only one there is. */
+  Paimingxiangqing: { key: string };
   Cuotiben: LaterParams;
   Wodecuoti: LaterParams;
   Wodeqianbao: LaterParams;

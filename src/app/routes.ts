@@ -79,6 +79,8 @@ const CORRECTION: ParamsRule = { travels: [], accepts: correctionParams };
 const CORRECTION_DETAIL: ParamsRule = { travels: ['id'], accepts: idParams };
 // A found question is a whole record, which no address can carry.
 const FOUND_QUESTION: ParamsRule = { travels: [], accepts: questionItemParams };
+// The ranking's one kind, which names it in an address too.
+const RANKING: ParamsRule = { travels: ['key'], accepts: oneOf('key', ['题量']) };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -143,8 +145,8 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Tuifeiguanli'),
   later('Wodetuifei'),
   later('tuifeixieyi'),
-  later('Wodeshoucang'),
-  later('KechengSearch', 'none'),
+  chunked('Wodeshoucang', (s) => s.FavouritesScreen),
+  chunked('KechengSearch', (s) => s.CourseSearchScreen, 'none'),
   later('Zixun', 'titled', '资讯'),
   chunked('Goumaixuzhi', (s) => s.PurchaseNoticeScreen),
   later('Wodetiben'),
@@ -154,8 +156,8 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(chunked('Pigaixiangqing', (s) => s.OlderCorrectionDetailScreen, 'titled', '批改详情'), CORRECTION_DETAIL),
   guarded(chunked('daan', (s) => s.CorrectionAnswerScreen), CORRECTION),
   chunked('Bendishijuan', (s) => s.LocalPapersScreen, 'titled', '本地试卷'),
-  later('Kechengxuexi'),
-  later('Paimingxiangqing'),
+  chunked('Kechengxuexi', (s) => s.PracticeStatsScreen),
+  guarded(chunked('Paimingxiangqing', (s) => s.RankingScreen), RANKING),
   later('Cuotiben'),
   later('Wodecuoti'),
   later('Wodeqianbao', 'titled', '我的钱包'),
