@@ -61,6 +61,8 @@ export function useSwipe(onSwipe: (direction: SwipeDirection) => void): SwipeHan
       const direction = swipeDirection({ dx, dy: end.y - start.current.y, vx });
       if (direction) onSwipe(direction);
     },
-    onResponderTerminationRequest: () => true,
+    // Once a drag is taken as a swipe it is held to its end: in a browser, the text it passes
+    // over gets selected, and a responder that yields would lose the swipe to that.
+    onResponderTerminationRequest: () => false,
   };
 }

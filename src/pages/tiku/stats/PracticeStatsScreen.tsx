@@ -95,7 +95,8 @@ export function PracticeStatsScreen({ navigation }: RootScreenProps<'Kechengxuex
       </View>
       <TabBar menu={STATS_TABS} currentId={tabId} onChange={select} testID="stats.tabs" />
       <View style={styles.content} {...swipe} testID="stats.content">
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {/* The summary holds text only: focusable, so that the keyboard reaches it to scroll it. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
           {tabId === 1 ? (
             <View style={styles.card} testID="stats.panel.1">
               <Pressable
@@ -178,7 +179,8 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-  content: { flex: 1, flexBasis: 0 },
+  // A mouse's swipe would select the text it crosses, and the next one would drag that selection.
+  content: { flex: 1, flexBasis: 0, userSelect: 'none' },
   scroll: { flex: 1, flexBasis: 0 },
   scrollContent: { padding: spacing.md },
   card: { borderRadius: 10, backgroundColor: colors.white, paddingHorizontal: spacing.md },

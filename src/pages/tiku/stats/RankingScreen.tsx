@@ -63,6 +63,8 @@ export function RankingScreen({ navigation }: RootScreenProps<'Paimingxiangqing'
         ListHeaderComponent={summary}
         ListFooterComponent={rest}
         renderItem={({ item, index }) => <RankCard entry={item} testID={`ranking.card.${index}`} />}
+        // Text only, so the keyboard reaches it to scroll it.
+        focusable
         testID="ranking.list"
       />
     </View>
