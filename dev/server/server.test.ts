@@ -110,7 +110,7 @@ describe('paths', () => {
     const unprovided = await post('/api/order/orderDetail', { token: DEMO_TOKENS.valid });
     expect([unprovided.status, JSON.parse(unprovided.text)]).toEqual([200, notProvided]);
     // The double slash is the lesson record's own address; the single one is no path at all.
-    const videoInfo = await post('/api//user_rank/getVideoInfo', { token: DEMO_TOKENS.valid, video_id: 1 });
+    const videoInfo = await post('/api//user_rank/getVideoInfo', { token: DEMO_TOKENS.valid, video_id: '1' });
     expect(JSON.parse(videoInfo.text)).toMatchObject({ code: 1 });
     // The course order's detail has a handler; the order list's, one letter apart, is another path.
     const courseOrder = await post('/api/Order/orderDetail', { token: DEMO_TOKENS.valid });
