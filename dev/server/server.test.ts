@@ -107,10 +107,11 @@ describe('getUser', () => {
 describe('paths', () => {
   test('are matched exactly: case and the double slash count', async () => {
     const notProvided = { code: 0, msg: NOT_PROVIDED, data: {} };
-    for (const path of ['/api//user_rank/getVideoInfo', '/api/order/orderDetail']) {
-      const reply = await post(path, { token: DEMO_TOKENS.valid });
-      expect([path, reply.status, JSON.parse(reply.text)]).toEqual([path, 200, notProvided]);
-    }
+    const unprovided = await post('/api/order/orderDetail', { token: DEMO_TOKENS.valid });
+    expect([unprovided.status, JSON.parse(unprovided.text)]).toEqual([200, notProvided]);
+    // The double slash is the lesson record's own address; the single one is no path at all.
+    const videoInfo = await post('/api//user_rank/getVideoInfo', { token: DEMO_TOKENS.valid, video_id: '1' });
+    expect(JSON.parse(videoInfo.text)).toMatchObject({ code: 1 });
     // The course order's detail has a handler; the order list's, one letter apart, is another path.
     const courseOrder = await post('/api/Order/orderDetail', { token: DEMO_TOKENS.valid });
     expect(JSON.parse(courseOrder.text)).toMatchObject({ code: 0, msg: '订单不存在' });
@@ -118,7 +119,7 @@ describe('paths', () => {
       const reply = await post(path, { token: DEMO_TOKENS.valid });
       expect([path, reply.status, JSON.parse(reply.text)]).toEqual([path, 404, notProvided]);
     }
-    expect((await demo.log())[0]?.path).toBe('/api//user_rank/getVideoInfo');
+    expect((await demo.log()).map((entry) => entry.path).slice(0, 2)).toEqual(['/api/order/orderDetail', '/api//user_rank/getVideoInfo']);
   });
 
   test('every handler answers a path of the catalogue', () => {

@@ -51,7 +51,7 @@ export type RootStackParamList = {
   Wodetuifei: LaterParams;
   /** The agreement's `name` and the address of its picture, as the list gave them. */
   tuifeixieyi: { title: string; image: string };
-  Wodeshoucang: LaterParams;
+  Wodeshoucang: undefined;
   KechengSearch: undefined;
   Zixun: undefined;
   Goumaixuzhi: undefined;
@@ -64,8 +64,9 @@ export type RootStackParamList = {
   /** The entry tapped on `pigai`, whole: nothing more is asked for it. */
   daan: { item: CorrectionItem };
   Bendishijuan: LaterParams;
-  Kechengxuexi: LaterParams;
-  Paimingxiangqing: LaterParams;
+  Kechengxuexi: undefined;
+  /** The ranking's kind: "题量", the only one there is. */
+  Paimingxiangqing: { key: string };
   Cuotiben: LaterParams;
   Wodecuoti: LaterParams;
   Wodeqianbao: LaterParams;

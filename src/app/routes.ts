@@ -83,6 +83,8 @@ const FOUND_QUESTION: ParamsRule = { travels: [], accepts: questionItemParams };
 // A picture address from a link would be drawn as one of the user's agreements: the viewer
 // opens only from the agreement list.
 const AGREEMENT_VIEWER: ParamsRule = { travels: [], accepts: agreementViewerParams };
+// The ranking's one kind, which names it in an address too.
+const RANKING: ParamsRule = { travels: ['key'], accepts: oneOf('key', ['题量']) };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -147,8 +149,8 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Tuifeiguanli'),
   later('Wodetuifei'),
   guarded(chunked('tuifeixieyi', (s) => s.AgreementViewerScreen), AGREEMENT_VIEWER),
-  later('Wodeshoucang'),
-  later('KechengSearch', 'none'),
+  chunked('Wodeshoucang', (s) => s.FavouritesScreen),
+  chunked('KechengSearch', (s) => s.CourseSearchScreen, 'none'),
   chunked('Zixun', (s) => s.NewsScreen, 'titled', '资讯'),
   chunked('Goumaixuzhi', (s) => s.PurchaseNoticeScreen),
   later('Wodetiben'),
@@ -158,8 +160,8 @@ export const ROUTES: readonly RouteEntry[] = [
   guarded(chunked('Pigaixiangqing', (s) => s.OlderCorrectionDetailScreen, 'titled', '批改详情'), CORRECTION_DETAIL),
   guarded(chunked('daan', (s) => s.CorrectionAnswerScreen), CORRECTION),
   chunked('Bendishijuan', (s) => s.LocalPapersScreen, 'titled', '本地试卷'),
-  later('Kechengxuexi'),
-  later('Paimingxiangqing'),
+  chunked('Kechengxuexi', (s) => s.PracticeStatsScreen),
+  guarded(chunked('Paimingxiangqing', (s) => s.RankingScreen), RANKING),
   later('Cuotiben'),
   later('Wodecuoti'),
   later('Wodeqianbao', 'titled', '我的钱包'),

@@ -9,6 +9,8 @@ export { CouponsScreen } from '../pages/kecheng/coupons/CouponsScreen';
 export { HeadTeacherScreen } from '../pages/kecheng/headteacher/HeadTeacherScreen';
 export { NewsScreen } from '../pages/kecheng/news/NewsScreen';
 export { CourseDetailScreen } from '../pages/kecheng/course/CourseDetailScreen';
+export { CourseSearchScreen } from '../pages/kecheng/search/CourseSearchScreen';
+export { FavouritesScreen } from '../pages/kecheng/favourites/FavouritesScreen';
 export { CourseOrderScreen } from '../pages/kecheng/purchase/CourseOrderScreen';
 export { LessonListScreen } from '../pages/kecheng/lessons/LessonListScreen';
 export { LocalPapersScreen } from '../pages/kecheng/lessons/LocalPapersScreen';
@@ -33,5 +35,7 @@ export { CorrectionAnswerScreen } from '../pages/tiku/corrections/CorrectionAnsw
 export { CorrectionsScreen } from '../pages/tiku/corrections/CorrectionsScreen';
 export { OlderCorrectionDetailScreen } from '../pages/tiku/corrections/OlderCorrectionDetailScreen';
 export { OlderCorrectionsScreen } from '../pages/tiku/corrections/OlderCorrectionsScreen';
+export { PracticeStatsScreen } from '../pages/tiku/stats/PracticeStatsScreen';
+export { RankingScreen } from '../pages/tiku/stats/RankingScreen';
 export { SingleProblemScreen } from '../pages/tiku/search/SingleProblemScreen';
 export { TikuSearchScreen } from '../pages/tiku/search/TikuSearchScreen';

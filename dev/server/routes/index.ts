@@ -14,6 +14,7 @@ import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
 import { reportRoutes } from './report';
 import { searchRoutes } from './search';
+import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 
 /** Every handler of the demo; a screen's requests get a file of their own beside `user.ts`. */
@@ -34,6 +35,7 @@ export const ROUTES: RouteTable = {
   ...purchaseRoutes,
   ...membershipRoutes,
   ...classServiceRoutes,
+  ...statsRoutes,
   // Last: it takes the mock exam's share of the question and report paths and hands the rest
   // to the past papers, which hand theirs on to practice.
   ...mockRoutes,

@@ -2,15 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeTabParamList, RootStackParamList } from '../../../app/routeTypes';
 import { banner } from '../../../api/catalogue/banner';
@@ -28,6 +20,7 @@ import { SubCategoryTabs } from '../../../components/tabs/SubCategoryTabs';
 import { PageList, type TabPagerHandle, TabPagerFrame } from '../../../components/tabs/TabPagerFrame';
 import { setStorageItem } from '../../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
+import { CourseCard, courseCardStyles } from './CourseCard';
 import { FOOTER_IDLE, footerAfterRefresh, MIN_END_DISTANCE, priceLines } from './courseRules';
 
 type Navigation = CompositeNavigationProp<
@@ -149,7 +142,7 @@ export function CourseTabScreen() {
       data={courseList}
       keyExtractor={(course, index) => `${index}:${course.id}`}
       renderItem={({ item: course }) => (
-        <CourseCard
+        <CourseTabCard
           course={course}
           prices={priceLines(course, { isMember, showPaid, platform })}
           onPress={() => openCourse(course.id)}
@@ -190,46 +183,31 @@ interface CardProps {
   onPress: () => void;
 }
 
-function CourseCard({ course, prices, onPress }: CardProps) {
+function CourseTabCard({ course, prices, onPress }: CardProps) {
   // The card reads as its name and prices; its five lines of introduction are there to see.
   const label = [course.name, course.title, prices?.member, prices?.normal].filter(Boolean).join('，');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <CourseCard
+      course={course}
+      label={label}
       onPress={onPress}
-      style={styles.card}
       testID={`kecheng.course.${course.id}`}
-    >
-      <AppText numberOfLines={1} style={styles.name}>
-        {course.name}
-      </AppText>
-      <AppText numberOfLines={1} style={styles.subtitle}>
-        {course.title}
-      </AppText>
-      <View style={styles.cardBody}>
-        <Image source={{ uri: course.thumb }} style={styles.thumb} resizeMode="cover" />
-        <View style={styles.introBox}>
-          <AppText style={styles.introLabel}>课程简介</AppText>
-          <AppText numberOfLines={5} style={styles.intro}>
-            {course.intro}
-          </AppText>
-        </View>
-      </View>
-      {prices ? (
-        <View style={styles.prices}>
-          <AppText style={styles.memberPrice} testID={`kecheng.course.${course.id}.vipPrice`}>
-            {prices.member}
-          </AppText>
-          <AppText
-            style={[styles.normalPrice, prices.struck && styles.struck]}
-            testID={`kecheng.course.${course.id}.price`}
-          >
-            {prices.normal}
-          </AppText>
-        </View>
-      ) : null}
-    </Pressable>
+      prices={
+        prices ? (
+          <>
+            <AppText style={courseCardStyles.memberPrice} testID={`kecheng.course.${course.id}.vipPrice`}>
+              {prices.member}
+            </AppText>
+            <AppText
+              style={[courseCardStyles.normalPrice, prices.struck && courseCardStyles.struck]}
+              testID={`kecheng.course.${course.id}.price`}
+            >
+              {prices.normal}
+            </AppText>
+          </>
+        ) : null
+      }
+    />
   );
 }
 
@@ -250,35 +228,6 @@ function Footer({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: spacing.md,
-    padding: spacing.md,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderColor: colors.divider,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  name: { fontSize: fontSizes.title, lineHeight: lineHeightFor(fontSizes.title), fontWeight: 'bold' },
-  subtitle: {
-    marginTop: spacing.xs,
-    color: colors.textMuted,
-    fontSize: fontSizes.body,
-    lineHeight: lineHeightFor(fontSizes.body),
-  },
-  cardBody: { flexDirection: 'row', marginTop: spacing.sm },
-  thumb: { width: 120, height: 80, borderRadius: 6, backgroundColor: colors.page },
-  introBox: { flex: 1, marginLeft: spacing.md },
-  introLabel: { fontSize: fontSizes.body, lineHeight: lineHeightFor(fontSizes.body), fontWeight: 'bold' },
-  intro: {
-    marginTop: spacing.xs,
-    color: colors.textMuted,
-    fontSize: fontSizes.small,
-    lineHeight: lineHeightFor(fontSizes.small),
-  },
-  prices: { alignItems: 'flex-end', marginTop: spacing.sm },
-  memberPrice: { color: colors.danger, fontSize: fontSizes.body, lineHeight: lineHeightFor(fontSizes.body) },
-  normalPrice: { color: colors.textFaint, fontSize: fontSizes.small, lineHeight: lineHeightFor(fontSizes.small) },
-  struck: { textDecorationLine: 'line-through' },
   empty: { alignItems: 'center', paddingVertical: spacing.xl * 2 },
   emptyPicture: { width: 80, height: 80 },
   footer: {

@@ -18,20 +18,11 @@ import { BackButton } from '../../../components/BackButton';
 import { HtmlContent } from '../../../components/HtmlContent';
 import { ImageButton } from '../../../components/ImageButton';
 import { PagedList } from '../../../components/paging/PagedList';
+import { foundArrival, SEARCH_MAX_LENGTH, SEARCH_PAGE_SIZE, SEARCH_PAGING } from '../../../components/paging/searchList';
 import { sizedPages, usePagedList } from '../../../components/paging/usePagedList';
 import { useScreenTitle } from '../../../components/screenTitle';
-import { ToastHost } from '../../../components/ToastHost';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
-import {
-  LOADING_FOOTER,
-  MORE_LINGER_MS,
-  NOTHING_FOUND,
-  REFRESH_LINGER_MS,
-  SEARCH_MAX_LENGTH,
-  SEARCH_PAGE_SIZE,
-  SUGGESTED_KEYWORDS,
-  typeLabel,
-} from './searchRules';
+import { SUGGESTED_KEYWORDS, typeLabel } from './searchRules';
 
 const clearPicture = require('../../../assets/home/tiku/search_clear.png') as ImageSourcePropType;
 
@@ -52,24 +43,8 @@ export function TikuSearchScreen({ navigation }: RootScreenProps<'TikuSearch'>) 
   // cleared, is dropped, so the rows always belong to the text in the field.
   const results = usePagedList<SearchQuery, QuestionItem, { page: number; limit: number }>({
     pageFields: sizedPages('limit', SEARCH_PAGE_SIZE),
-    fetch: async (form, kind) => {
-      const found = (await que_search(form)).data;
-      if (kind !== 'first' || found.length > 0) return found;
-      return { entries: found, apply: () => ToastHost.show(NOTHING_FOUND, ToastHost.SHORT) };
-    },
-    footer: {
-      refreshing: LOADING_FOOTER,
-      settled: '',
-      loadingMore: LOADING_FOOTER,
-      moreSettled: '',
-      failed: 'clear',
-    },
-    // An empty further page ends the loading at once.
-    lingerMs: (kind, ended) => (kind === 'refresh' ? REFRESH_LINGER_MS : ended ? 0 : MORE_LINGER_MS),
-    // Only a new search tells its failure; a refresh or a further page fails quietly.
-    failure: (failureText, kind) => {
-      if (kind === 'first') ToastHost.show(failureText, ToastHost.SHORT);
-    },
+    fetch: async (form, kind) => foundArrival((await que_search(form)).data, kind),
+    ...SEARCH_PAGING,
   });
   const { clear, restart } = results;
 

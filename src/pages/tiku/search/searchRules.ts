@@ -4,15 +4,6 @@ import type { MarkingRule } from '../analysis/marking';
 /** Offered while the list holds no results, in this order. */
 export const SUGGESTED_KEYWORDS = ['法律', '宪法', '公安', '法学'] as const;
 
-export const SEARCH_PAGE_SIZE = 10;
-export const SEARCH_MAX_LENGTH = 100;
-/** How long the list stays busy after a pull-to-refresh's reply, and after a further page's. */
-export const REFRESH_LINGER_MS = 800;
-export const MORE_LINGER_MS = 1000;
-
-export const NOTHING_FOUND = '没有搜索到相关数据';
-export const LOADING_FOOTER = '正在加载...';
-
 const TYPE_LABELS: Record<string, string> = { '1': '判断题', '2': '单选题', '3': '多选题', '4': '填空题' };
 
 /** The label of a result's `type`, which servers send as a number or as its text. */
