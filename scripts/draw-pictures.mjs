@@ -480,3 +480,7 @@ const arrowUp = union(segment(0.22, 0.64, 0.5, 0.36, 0.09), segment(0.5, 0.36, 0
 out('home/tiku/correction_expand.png', png(56, 56, fill(arrowDown, '#1b5cff')));
 out('home/tiku/correction_collapse.png', png(56, 56, fill(arrowUp, '#1b5cff')));
 out('home/tiku/correction_fade.png', png(4, 100, (_x, y) => [255, 255, 255, Math.round(255 * Math.min(1, y / 0.8))], 1));
+
+// The wrong-question book's menu icon: three bars, the class picker behind them.
+const menuBars = union(roundRect(0.15, 0.2, 0.85, 0.3, 0.04), roundRect(0.15, 0.45, 0.85, 0.55, 0.04), roundRect(0.15, 0.7, 0.85, 0.8, 0.04));
+out('home/tiku/wrong_menu.png', png(40, 40, fill(menuBars, '#333333')));

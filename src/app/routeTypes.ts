@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Id } from '../api/read';
-import type { CorrectionItem, QuestionItem } from '../api/records/practice';
+import type { CorrectionItem, QuestionItem, QuestionRecord } from '../api/records/practice';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import type { AgreementName } from '../pages/login/agreements';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
@@ -54,8 +54,9 @@ export type RootStackParamList = {
   KechengSearch: undefined;
   Zixun: LaterParams;
   Goumaixuzhi: undefined;
-  Wodetiben: LaterParams;
-  Quanbujiexi: LaterParams;
+  Wodetiben: undefined;
+  /** The record tapped on `Wodetiben`, whole: its run is asked for by its ids. */
+  Quanbujiexi: { item: QuestionRecord };
   Wodepigai: undefined;
   pigai: undefined;
   /** `id` of the entry of `Wodepigai`, sent as `corr_id`. */
@@ -65,8 +66,9 @@ export type RootStackParamList = {
   Bendishijuan: LaterParams;
   Kechengxuexi: LaterParams;
   Paimingxiangqing: LaterParams;
-  Cuotiben: LaterParams;
-  Wodecuoti: LaterParams;
+  Cuotiben: undefined;
+  /** Reads the sub-class from the stored `wrongId`. */
+  Wodecuoti: undefined;
   Wodeqianbao: LaterParams;
   Jifenshangcheng: LaterParams;
   Youhuiquan: LaterParams;
@@ -79,7 +81,7 @@ export type RootStackParamList = {
   ChenDu: undefined;
   gerenziliao: LaterParams;
   bianjinicheng: LaterParams;
-  wodecuotifenlei: LaterParams;
+  wodecuotifenlei: undefined;
   new: ReportParams;
   Login: undefined;
   protocol: { name: AgreementName };

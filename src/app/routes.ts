@@ -8,6 +8,7 @@ import type { LaterScreens } from './laterScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   analysisParams,
+  bookRecordParams,
   correctionParams,
   idParams,
   oneOf,
@@ -79,6 +80,7 @@ const CORRECTION: ParamsRule = { travels: [], accepts: correctionParams };
 const CORRECTION_DETAIL: ParamsRule = { travels: ['id'], accepts: idParams };
 // A found question is a whole record, which no address can carry.
 const FOUND_QUESTION: ParamsRule = { travels: [], accepts: questionItemParams };
+const BOOK_RECORD: ParamsRule = { travels: [], accepts: bookRecordParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -147,8 +149,8 @@ export const ROUTES: readonly RouteEntry[] = [
   later('KechengSearch', 'none'),
   later('Zixun', 'titled', '资讯'),
   chunked('Goumaixuzhi', (s) => s.PurchaseNoticeScreen),
-  later('Wodetiben'),
-  later('Quanbujiexi'),
+  chunked('Wodetiben', (s) => s.QuestionBookScreen),
+  guarded(chunked('Quanbujiexi', (s) => s.FullAnalysisScreen), BOOK_RECORD),
   chunked('Wodepigai', (s) => s.OlderCorrectionsScreen),
   chunked('pigai', (s) => s.CorrectionsScreen),
   guarded(chunked('Pigaixiangqing', (s) => s.OlderCorrectionDetailScreen, 'titled', '批改详情'), CORRECTION_DETAIL),
@@ -156,8 +158,8 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('Bendishijuan', (s) => s.LocalPapersScreen, 'titled', '本地试卷'),
   later('Kechengxuexi'),
   later('Paimingxiangqing'),
-  later('Cuotiben'),
-  later('Wodecuoti'),
+  chunked('Cuotiben', (s) => s.WrongRecordsScreen),
+  chunked('Wodecuoti', (s) => s.WrongQuestionsScreen),
   later('Wodeqianbao', 'titled', '我的钱包'),
   later('Jifenshangcheng', 'titled', '积分商城'),
   later('Youhuiquan'),
@@ -170,7 +172,7 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('ChenDu', (s) => s.MorningReadingScreen),
   later('gerenziliao'),
   later('bianjinicheng'),
-  later('wodecuotifenlei'),
+  chunked('wodecuotifenlei', (s) => s.WrongClassesScreen),
   guarded(chunked('new', (s) => s.PracticeReportScreen), REPORT),
   route('Login', () => LoginScreen, 'signedOut'),
   guarded(route('protocol', () => AgreementScreen, 'both', 'agreement'), AGREEMENT),

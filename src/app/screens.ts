@@ -29,3 +29,8 @@ export { OlderCorrectionDetailScreen } from '../pages/tiku/corrections/OlderCorr
 export { OlderCorrectionsScreen } from '../pages/tiku/corrections/OlderCorrectionsScreen';
 export { SingleProblemScreen } from '../pages/tiku/search/SingleProblemScreen';
 export { TikuSearchScreen } from '../pages/tiku/search/TikuSearchScreen';
+export { FullAnalysisScreen } from '../pages/tiku/book/FullAnalysisScreen';
+export { QuestionBookScreen } from '../pages/tiku/book/QuestionBookScreen';
+export { WrongClassesScreen } from '../pages/tiku/wrong/WrongClassesScreen';
+export { WrongQuestionsScreen } from '../pages/tiku/wrong/WrongQuestionsScreen';
+export { WrongRecordsScreen } from '../pages/tiku/wrong/WrongRecordsScreen';
