@@ -62,6 +62,8 @@ export function FullAnalysisScreen({ navigation, route }: RootScreenProps<'Quanb
         )}
         extraData={total}
         empty={<EmptyView />}
+        // Text only, so the keyboard reaches it to scroll it.
+        focusable
         testID="fullAnalysis.list"
       />
     </View>

@@ -9,6 +9,7 @@ import type { RootScreenProps } from '../../../app/routeTypes';
 import { AppText } from '../../../components/AppText';
 import { ImageButton } from '../../../components/ImageButton';
 import { PageHeader } from '../../../components/PageHeader';
+import { SubCategoryTabs } from '../../../components/tabs/SubCategoryTabs';
 import { setStorageItem } from '../../../store/storage';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
 import { chipRows, FIRST_CLASS_ID, PICKER_HINT } from './wrongRules';
@@ -52,24 +53,14 @@ export function WrongClassesScreen({ navigation }: RootScreenProps<'wodecuotifen
     <View style={styles.screen} testID="wrongClasses.screen">
       <PageHeader navigation={navigation} name="我的错题" />
       <View style={styles.stripRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="wrongClasses.strip">
-          {classes.map((entry, index) => {
-            const on = index === selected;
-            return (
-              <Pressable
-                key={`${index}:${entry.id}`}
-                accessibilityRole="tab"
-                aria-selected={on}
-                onPress={() => void choose(index)}
-                style={styles.stripItem}
-                testID={`wrongClasses.class.${index}`}
-              >
-                <AppText style={[styles.stripText, on && styles.stripTextOn]}>{entry.name}</AppText>
-                <View style={[styles.bar, on && styles.barOn]} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <View style={styles.strip}>
+          <SubCategoryTabs
+            menu={classes.map((entry) => ({ id: entry.id, title: entry.name }))}
+            currentId={classes[selected]?.id ?? null}
+            onChange={(item) => void choose(classes.findIndex((entry) => entry.id === item.id))}
+            testID="wrongClasses.strip"
+          />
+        </View>
         <ImageButton
           accessibilityLabel="全部分类"
           onClick={() => setPicking(true)}
@@ -120,8 +111,8 @@ export function WrongClassesScreen({ navigation }: RootScreenProps<'wodecuotifen
                   return (
                     <Pressable
                       key={`${index}:${entry.id}`}
-                      accessibilityRole="button"
-                      aria-selected={on}
+                      accessibilityRole="radio"
+                      aria-checked={on}
                       onPress={() => void choose(index)}
                       style={[styles.chip, on && styles.chipOn]}
                       testID={`wrongClasses.chip.${index}`}
@@ -143,11 +134,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   stripRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   strip: { flex: 1 },
-  stripItem: { minHeight: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.md },
-  stripText: { fontSize: fontSizes.body, color: colors.tabInactive },
-  stripTextOn: { color: colors.tabActive, fontWeight: 'bold' },
-  bar: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  barOn: { backgroundColor: colors.tabActive },
   menu: { width: 44, height: 44, padding: 12 },
   rows: { flex: 1, flexBasis: 0, marginTop: spacing.sm, backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },

@@ -57,6 +57,8 @@ export function WrongQuestionsScreen({ navigation }: RootScreenProps<'Wodecuoti'
           />
         )}
         empty={<EmptyView />}
+        // Text only, so the keyboard reaches it to scroll it.
+        focusable
         testID="wrongQuestions.list"
       />
     </View>
