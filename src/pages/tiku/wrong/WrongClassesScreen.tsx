@@ -103,7 +103,7 @@ export function WrongClassesScreen({ navigation }: RootScreenProps<'wodecuotifen
               </Pressable>
             </View>
             {chipRows(classes).map((chips, rowIndex) => (
-              <View key={rowIndex} style={styles.chipRow}>
+              <View key={rowIndex} style={styles.chipRow} testID={`wrongClasses.chipRow.${rowIndex}`}>
                 {chips.map((entry, place) => {
                   const index = entry ? rowIndex * 3 + place : -1;
                   if (!entry) return <View key={`gap.${place}`} style={styles.chipGap} />;
