@@ -70,7 +70,7 @@ export function WrongClassesScreen({ navigation }: RootScreenProps<'wodecuotifen
         />
       </View>
 
-      <ScrollView style={styles.rows} testID="wrongClasses.rows">
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} testID="wrongClasses.rows">
         {rows.map((row, index) => (
           <Pressable
             key={`${index}:${row.id}`}
@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   stripRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   strip: { flex: 1 },
   menu: { width: 44, height: 44, padding: 12 },
-  rows: { flex: 1, flexBasis: 0, marginTop: spacing.sm, backgroundColor: colors.white },
+  rows: { flex: 1, flexBasis: 0, marginTop: spacing.sm },
+  rowsContent: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   rowDivided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   rowName: { flex: 1, fontSize: fontSizes.body, lineHeight: lineHeightFor(fontSizes.body), fontWeight: 'bold', color: colors.text },
