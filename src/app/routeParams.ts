@@ -40,6 +40,9 @@ export const orderPageParams: ParamsCheck = (params) =>
 /** The found question that the single-question screen shows. */
 export const questionItemParams: ParamsCheck = (params) => isRecord(params) && isRecord(params.item);
 
+/** The question-book record whose run the full analysis shows; it never travels in an address. */
+export const bookRecordParams: ParamsCheck = (params) => isRecord(params) && isRecord(params.item);
+
 /** A text parameter that must be one of `names`. */
 export const oneOf =
   (key: string, names: readonly string[]): ParamsCheck =>

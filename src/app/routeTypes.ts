@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Id } from '../api/read';
-import type { CorrectionItem, QuestionItem } from '../api/records/practice';
+import type { CorrectionItem, QuestionItem, QuestionRecord } from '../api/records/practice';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import type { AgreementName } from '../pages/login/agreements';
 import type { AnalysisParams, PracticeParams, ReportParams } from '../pages/tiku/practice/records';
@@ -55,8 +55,9 @@ export type RootStackParamList = {
   KechengSearch: undefined;
   Zixun: undefined;
   Goumaixuzhi: undefined;
-  Wodetiben: LaterParams;
-  Quanbujiexi: LaterParams;
+  Wodetiben: undefined;
+  /** The record tapped on `Wodetiben`, whole: its run is asked for by its ids. */
+  Quanbujiexi: { item: QuestionRecord };
   Wodepigai: undefined;
   pigai: undefined;
   /** `id` of the entry of `Wodepigai`, sent as `corr_id`. */
@@ -67,8 +68,9 @@ export type RootStackParamList = {
   Kechengxuexi: undefined;
   /** The ranking's kind: "题量", the only one there is. */
   Paimingxiangqing: { key: string };
-  Cuotiben: LaterParams;
-  Wodecuoti: LaterParams;
+  Cuotiben: undefined;
+  /** Reads the sub-class from the stored `wrongId`. */
+  Wodecuoti: undefined;
   Wodeqianbao: LaterParams;
   Jifenshangcheng: LaterParams;
   Youhuiquan: undefined;
@@ -81,7 +83,7 @@ export type RootStackParamList = {
   ChenDu: undefined;
   gerenziliao: LaterParams;
   bianjinicheng: LaterParams;
-  wodecuotifenlei: LaterParams;
+  wodecuotifenlei: undefined;
   new: ReportParams;
   Login: undefined;
   protocol: { name: AgreementName };

@@ -9,6 +9,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   agreementViewerParams,
   analysisParams,
+  bookRecordParams,
   correctionParams,
   idParams,
   oneOf,
@@ -85,6 +86,7 @@ const FOUND_QUESTION: ParamsRule = { travels: [], accepts: questionItemParams };
 const AGREEMENT_VIEWER: ParamsRule = { travels: [], accepts: agreementViewerParams };
 // The ranking's one kind, which names it in an address too.
 const RANKING: ParamsRule = { travels: ['key'], accepts: oneOf('key', ['题量']) };
+const BOOK_RECORD: ParamsRule = { travels: [], accepts: bookRecordParams };
 const AGREEMENT: ParamsRule = {
   travels: ['name'],
   accepts: oneOf('name', Object.keys(AGREEMENTS)),
@@ -153,8 +155,8 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('KechengSearch', (s) => s.CourseSearchScreen, 'none'),
   chunked('Zixun', (s) => s.NewsScreen, 'titled', '资讯'),
   chunked('Goumaixuzhi', (s) => s.PurchaseNoticeScreen),
-  later('Wodetiben'),
-  later('Quanbujiexi'),
+  chunked('Wodetiben', (s) => s.QuestionBookScreen),
+  guarded(chunked('Quanbujiexi', (s) => s.FullAnalysisScreen), BOOK_RECORD),
   chunked('Wodepigai', (s) => s.OlderCorrectionsScreen),
   chunked('pigai', (s) => s.CorrectionsScreen),
   guarded(chunked('Pigaixiangqing', (s) => s.OlderCorrectionDetailScreen, 'titled', '批改详情'), CORRECTION_DETAIL),
@@ -162,8 +164,8 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('Bendishijuan', (s) => s.LocalPapersScreen, 'titled', '本地试卷'),
   chunked('Kechengxuexi', (s) => s.PracticeStatsScreen),
   guarded(chunked('Paimingxiangqing', (s) => s.RankingScreen), RANKING),
-  later('Cuotiben'),
-  later('Wodecuoti'),
+  chunked('Cuotiben', (s) => s.WrongRecordsScreen),
+  chunked('Wodecuoti', (s) => s.WrongQuestionsScreen),
   later('Wodeqianbao', 'titled', '我的钱包'),
   later('Jifenshangcheng', 'titled', '积分商城'),
   chunked('Youhuiquan', (s) => s.CouponsScreen),
@@ -176,7 +178,7 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('ChenDu', (s) => s.MorningReadingScreen),
   later('gerenziliao'),
   later('bianjinicheng'),
-  later('wodecuotifenlei'),
+  chunked('wodecuotifenlei', (s) => s.WrongClassesScreen),
   guarded(chunked('new', (s) => s.PracticeReportScreen), REPORT),
   route('Login', () => LoginScreen, 'signedOut'),
   guarded(route('protocol', () => AgreementScreen, 'both', 'agreement'), AGREEMENT),

@@ -39,3 +39,8 @@ export { PracticeStatsScreen } from '../pages/tiku/stats/PracticeStatsScreen';
 export { RankingScreen } from '../pages/tiku/stats/RankingScreen';
 export { SingleProblemScreen } from '../pages/tiku/search/SingleProblemScreen';
 export { TikuSearchScreen } from '../pages/tiku/search/TikuSearchScreen';
+export { FullAnalysisScreen } from '../pages/tiku/book/FullAnalysisScreen';
+export { QuestionBookScreen } from '../pages/tiku/book/QuestionBookScreen';
+export { WrongClassesScreen } from '../pages/tiku/wrong/WrongClassesScreen';
+export { WrongQuestionsScreen } from '../pages/tiku/wrong/WrongQuestionsScreen';
+export { WrongRecordsScreen } from '../pages/tiku/wrong/WrongRecordsScreen';

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../protocol';
 import { bannerRoutes } from './banner';
 import { classServiceRoutes } from './classServices';
+import { bookRoutes } from './book';
 import { correctionRoutes } from './corrections';
 import { courseRoutes } from './course';
 import { courseDetailRoutes } from './courseDetail';
@@ -27,6 +28,7 @@ export const ROUTES: RouteTable = {
   ...searchRoutes,
   ...reportRoutes,
   ...correctionRoutes,
+  ...bookRoutes,
   // Past papers stand in front of the question and report handlers, which take the rest.
   ...paperRoutes,
   ...courseRoutes,

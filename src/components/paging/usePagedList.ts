@@ -44,6 +44,8 @@ export interface PagedListRules<Q, T, P extends object> extends Partial<Omit<Pag
   failure?: 'toast' | 'silent' | ((text: string, kind: LoadKind) => void);
   /** The list's `onEndReachedThreshold`. */
   endThreshold?: number;
+  /** Every page's request holds the busy overlay while it is under way. */
+  busy?: boolean;
 }
 
 /** Page fields with a page-size field, e.g. `{ page: 2, pagesize: 3 }`. */
@@ -145,9 +147,9 @@ export function usePagedList<Q, T, P extends object>(rules: PagedListRules<Q, T,
     };
 
     const fetchPage = async (request: PageRequest<Q>) => {
-      const { fetch: fetchPageOf, pageFields, failure = 'toast' } = rulesRef.current;
+      const { fetch: fetchPageOf, pageFields, failure = 'toast', busy = false } = rulesRef.current;
       const form = { ...request.query, ...pageFields(request.page) };
-      const outcome = await send(() => fetchPageOf(form, request.kind), { failure: 'silent' });
+      const outcome = await send(() => fetchPageOf(form, request.kind), { failure: 'silent', busy });
       if (outcome === null) return;
       const current = stateRef.current.ticket === request.ticket;
       if (!outcome.ok) {

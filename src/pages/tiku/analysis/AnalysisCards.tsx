@@ -17,6 +17,90 @@ export type TextRenderer = (text: string, testID?: string) => ReactNode;
 
 const asHtml: TextRenderer = (text, testID) => <HtmlContent html={text} testID={testID} />;
 
+/** A reviewed question as the cards draw it, whatever record it was read from. */
+export interface ReviewQuestion {
+  name: string;
+  big_num?: string;
+  materials?: string;
+  options: readonly { key: string; text: string }[];
+  /** The correct key or keys as one text. */
+  answer: string;
+  /** The user's answer as the review compares it; empty when not answered. */
+  mine: string;
+  analysis: string;
+}
+
+interface ReviewProps {
+  question: ReviewQuestion;
+  index: number;
+  heading: string;
+  /** Whether the question's options are drawn. */
+  showsOptions: boolean;
+  renderText?: TextRenderer;
+  /** The lines under "答案" and "解析". */
+  divider?: 'dashed' | 'solid';
+  /** Prefix of the block's test ids. */
+  testID?: string;
+}
+
+/**
+ * The three cards of one reviewed question: the question with its marked options, the user's
+ * and the correct answer, the written analysis.
+ */
+export function ReviewCards({
+  question,
+  index,
+  heading,
+  showsOptions,
+  renderText = asHtml,
+  divider = 'dashed',
+  testID = 'analysis',
+}: ReviewProps) {
+  const { mine } = question;
+  const line = divider === 'dashed' ? <DashedDivider /> : <View style={styles.solid} />;
+  return (
+    <View testID={`${testID}.page.${index}`}>
+      <View style={styles.card}>
+        <AppText style={styles.heading} testID={`${testID}.heading.${index}`}>
+          {heading}
+        </AppText>
+        {question.big_num ? <AppText style={styles.bigNum}>{question.big_num}</AppText> : null}
+        {question.materials ? <HtmlContent html={question.materials} /> : null}
+        {question.name ? renderText(question.name, `${testID}.stem.${index}`) : null}
+        {showsOptions
+          ? question.options.map((option, place) => (
+              <View key={`${place}.${option.key}`} style={styles.option}>
+                <OptionBadge
+                  optionKey={option.key}
+                  mark={markOption(option.key, question.answer, mine)}
+                  testID={`${testID}.option.${index}.${option.key}`}
+                />
+                <AppText style={styles.optionText}>{option.text}</AppText>
+              </View>
+            ))
+          : null}
+      </View>
+
+      <View style={styles.card}>
+        <AppText style={styles.heading}>答案</AppText>
+        {line}
+        <AppText style={styles.answerLine} testID={`${testID}.mine.${index}`}>
+          我的答案：{mine || '未作答'}
+        </AppText>
+        <AppText style={styles.answerLine} testID={`${testID}.correct.${index}`}>
+          正确答案：{question.answer}
+        </AppText>
+      </View>
+
+      <View style={styles.card}>
+        <AppText style={styles.heading}>解析</AppText>
+        {line}
+        {question.analysis ? renderText(question.analysis, `${testID}.explanation.${index}`) : null}
+      </View>
+    </View>
+  );
+}
+
 interface Props {
   record: AnalysisRecord;
   index: number;
@@ -27,52 +111,21 @@ interface Props {
   renderText?: TextRenderer;
 }
 
-/**
- * The three cards of one analysed question on the analysis screens: the question with its
- * marked options, the user's and the correct answer, the written analysis.
- */
-export function AnalysisCards({ record, index, heading, listsOptions, renderText = asHtml }: Props) {
-  const mine = reviewAnswer(record);
+/** The cards of one question of a practice report's analysis. */
+export function AnalysisCards({ record, index, heading, listsOptions, renderText }: Props) {
+  const question: ReviewQuestion = {
+    ...record,
+    options: record.options.map((option) => ({ key: option.key, text: option.val })),
+    mine: reviewAnswer(record),
+  };
   return (
-    <View testID={`analysis.page.${index}`}>
-      <View style={styles.card}>
-        <AppText style={styles.heading} testID={`analysis.heading.${index}`}>
-          {heading}
-        </AppText>
-        {record.big_num ? <AppText style={styles.bigNum}>{record.big_num}</AppText> : null}
-        {record.materials ? <HtmlContent html={record.materials} /> : null}
-        {record.name ? renderText(record.name, `analysis.stem.${index}`) : null}
-        {listsOptions(record.type)
-          ? record.options.map((option) => (
-              <View key={option.key} style={styles.option}>
-                <OptionBadge
-                  optionKey={option.key}
-                  mark={markOption(option.key, record.answer, mine)}
-                  testID={`analysis.option.${index}.${option.key}`}
-                />
-                <AppText style={styles.optionText}>{option.val}</AppText>
-              </View>
-            ))
-          : null}
-      </View>
-
-      <View style={styles.card}>
-        <AppText style={styles.heading}>答案</AppText>
-        <DashedDivider />
-        <AppText style={styles.answerLine} testID={`analysis.mine.${index}`}>
-          我的答案：{mine || '未作答'}
-        </AppText>
-        <AppText style={styles.answerLine} testID={`analysis.correct.${index}`}>
-          正确答案：{record.answer}
-        </AppText>
-      </View>
-
-      <View style={styles.card}>
-        <AppText style={styles.heading}>解析</AppText>
-        <DashedDivider />
-        {record.analysis ? renderText(record.analysis, `analysis.explanation.${index}`) : null}
-      </View>
-    </View>
+    <ReviewCards
+      question={question}
+      index={index}
+      heading={heading}
+      showsOptions={listsOptions(record.type)}
+      renderText={renderText}
+    />
   );
 }
 
@@ -116,6 +169,7 @@ const styles = StyleSheet.create({
   badgeKeyFilled: { color: colors.white },
   optionText: { flex: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
   answerLine: { fontSize: fontSizes.body, color: colors.text, marginTop: 6 },
+  solid: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginBottom: 6 },
   dashClip: { height: 1, overflow: 'hidden', marginBottom: 6 },
   dashBox: { height: 4, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.guide, borderRadius: 1 },
 });

@@ -1,4 +1,4 @@
-import { ANALYSIS_MARKING, listsOptions, markOption, type MarkingRule, reviewAnswer } from './marking';
+import { ANALYSIS_MARKING, listsOptions, listsOptionsAsText, markOption, type MarkingRule, reviewAnswer } from './marking';
 
 describe('marking an option', () => {
   test.each([
@@ -45,4 +45,16 @@ test.each([
   ['', false],
 ])('type %p lists options: %p', (type, lists) => {
   expect(listsOptions(type)).toBe(lists);
+});
+
+test.each([
+  ['1', true],
+  ['single_select', true],
+  ['judge', true],
+  ['multiple_select', true],
+  [1, false],
+  ['4', false],
+  [' 1', false],
+])('in the question book, type %p lists options: %p', (type, lists) => {
+  expect(listsOptionsAsText(type)).toBe(lists);
 });

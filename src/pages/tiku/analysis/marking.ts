@@ -54,3 +54,11 @@ const OPTION_TYPES: readonly string[] = ['1', '2', '3', 'single_select', 'judge'
 export function listsOptions(type: NumberOrText): boolean {
   return OPTION_TYPES.includes(String(type));
 }
+
+/**
+ * The records of the question book send their type as text, and only those texts are choice
+ * kinds there: a number 1 lists no options.
+ */
+export function listsOptionsAsText(type: NumberOrText): boolean {
+  return typeof type === 'string' && OPTION_TYPES.includes(type);
+}

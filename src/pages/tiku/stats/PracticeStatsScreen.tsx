@@ -7,7 +7,7 @@ import { useScreenLoad } from '../../../api/useScreenLoad';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { AppText } from '../../../components/AppText';
 import { PageHeader } from '../../../components/PageHeader';
-import { type SwipeDirection, swipedPosition, useSwipe } from '../../../components/tabs/swipe';
+import { type SwipeDirection, SwipeArea, swipedTo } from '../../../components/tabs/SwipeArea';
 import { TabBar } from '../../../components/tabs/TabBar';
 import { useAppDispatch } from '../../../store';
 import { changePaiHangBang } from '../../../store/actions';
@@ -73,11 +73,11 @@ export function PracticeStatsScreen({ navigation }: RootScreenProps<'Kechengxuex
     setTabId(tab.id);
   };
 
-  const swipe = useSwipe((direction: SwipeDirection) => {
-    const next = swipedPosition(position.current, direction, STATS_TABS.length);
-    const tab = next === null ? undefined : STATS_TABS[next];
-    if (tab) select(tab);
-  });
+  const onSwipe = (direction: SwipeDirection) => {
+    const next = swipedTo(position.current, direction, STATS_TABS.length);
+    const tab = STATS_TABS[next];
+    if (tab && next !== position.current) select(tab);
+  };
 
   const openRanking = () => {
     dispatch(changePaiHangBang(RANKING_TITLE));
@@ -94,7 +94,7 @@ export function PracticeStatsScreen({ navigation }: RootScreenProps<'Kechengxuex
         <FigureRow rules={TODAY_FIGURES} stats={stats} testID="stats.today" />
       </View>
       <TabBar menu={STATS_TABS} currentId={tabId} onChange={select} testID="stats.tabs" />
-      <View style={styles.content} {...swipe} testID="stats.content">
+      <SwipeArea onSwipe={onSwipe} style={styles.content} testID="stats.content">
         {/* The summary holds text only: focusable, so that the keyboard reaches it to scroll it. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
           {tabId === 1 ? (
@@ -141,7 +141,7 @@ export function PracticeStatsScreen({ navigation }: RootScreenProps<'Kechengxuex
             </View>
           )}
         </ScrollView>
-      </View>
+      </SwipeArea>
     </View>
   );
 }
@@ -179,8 +179,7 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-  // A mouse's swipe would select the text it crosses, and the next one would drag that selection.
-  content: { flex: 1, flexBasis: 0, userSelect: 'none' },
+  content: { flex: 1, flexBasis: 0 },
   scroll: { flex: 1, flexBasis: 0 },
   scrollContent: { padding: spacing.md },
   card: { borderRadius: 10, backgroundColor: colors.white, paddingHorizontal: spacing.md },
