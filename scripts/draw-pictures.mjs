@@ -480,3 +480,6 @@ const arrowUp = union(segment(0.22, 0.64, 0.5, 0.36, 0.09), segment(0.5, 0.36, 0
 out('home/tiku/correction_expand.png', png(56, 56, fill(arrowDown, '#1b5cff')));
 out('home/tiku/correction_collapse.png', png(56, 56, fill(arrowUp, '#1b5cff')));
 out('home/tiku/correction_fade.png', png(4, 100, (_x, y) => [255, 255, 255, Math.round(255 * Math.min(1, y / 0.8))], 1));
+
+// The refund confirmation: a large tick in a blue disc.
+out('home/kecheng/refund_success.png', png(144, 144, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) && !tickMark(x, y) ? [...hex(ACTIVE), 255] : [0, 0, 0, 0])));

@@ -54,3 +54,6 @@ export const idParams: ParamsCheck = (params) =>
   isRecord(params) &&
   ((typeof params.id === 'number' && Number.isFinite(params.id)) ||
     (typeof params.id === 'string' && params.id.trim() !== ''));
+
+/** The order details and the refund form are drawn from the order list's entry itself. */
+export const orderItemParams: ParamsCheck = (params) => isRecord(params) && isRecord(params.order);

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Id } from '../api/read';
+import type { OrderItem } from '../api/records/order';
 import type { CorrectionItem, QuestionItem } from '../api/records/practice';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import type { AgreementName } from '../pages/login/agreements';
@@ -40,15 +41,17 @@ export type RootStackParamList = {
   Jiaoshijianjie: LaterParams;
   huiyuangoumai: undefined;
   Wodehuiyuan: undefined;
-  Wodedingdan: LaterParams;
-  Dingdanxiangqing: LaterParams;
-  Shenqingtuikuan: LaterParams;
-  Tuikuanchenggong: LaterParams;
+  Wodedingdan: undefined;
+  /** The entry of the order list, whole: it never travels in an address. */
+  Dingdanxiangqing: { order: OrderItem };
+  /** The same entry, handed on by the details. */
+  Shenqingtuikuan: { order: OrderItem };
+  Tuikuanchenggong: undefined;
   Lianxibanzhuren: LaterParams;
   Xieyiguanli: LaterParams;
   Wodexieyi: LaterParams;
-  Tuifeiguanli: LaterParams;
-  Wodetuifei: LaterParams;
+  Tuifeiguanli: undefined;
+  Wodetuifei: undefined;
   tuifeixieyi: LaterParams;
   Wodeshoucang: LaterParams;
   KechengSearch: undefined;

@@ -29,3 +29,9 @@ export { OlderCorrectionDetailScreen } from '../pages/tiku/corrections/OlderCorr
 export { OlderCorrectionsScreen } from '../pages/tiku/corrections/OlderCorrectionsScreen';
 export { SingleProblemScreen } from '../pages/tiku/search/SingleProblemScreen';
 export { TikuSearchScreen } from '../pages/tiku/search/TikuSearchScreen';
+export { OrderDetailScreen } from '../pages/kecheng/orders/OrderDetailScreen';
+export { OrdersScreen } from '../pages/kecheng/orders/OrdersScreen';
+export { RefundApplicationScreen } from '../pages/kecheng/refunds/RefundApplicationScreen';
+export { RefundInfoScreen } from '../pages/kecheng/refunds/RefundInfoScreen';
+export { RefundsScreen } from '../pages/kecheng/refunds/RefundsScreen';
+export { RefundSubmittedScreen } from '../pages/kecheng/refunds/RefundSubmittedScreen';
