@@ -8,6 +8,7 @@ import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
 import { membershipRoutes } from './membership';
 import { mockRoutes } from './mock';
+import { orderRoutes } from './orders';
 import { paperRoutes } from './paper';
 import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
@@ -31,6 +32,7 @@ export const ROUTES: RouteTable = {
   ...courseDetailRoutes,
   ...lessonRoutes,
   ...purchaseRoutes,
+  ...orderRoutes,
   ...membershipRoutes,
   // Last: it takes the mock exam's share of the question and report paths and hands the rest
   // to the past papers, which hand theirs on to practice.
