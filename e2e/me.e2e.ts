@@ -10,11 +10,11 @@ const { mobile, password } = DEMO_ACCOUNTS.valid;
 const ENTRIES = [
   ['me.userCard', 'placeholder.gerenziliao'],
   ['me.plus', 'membership.screen'],
-  ['me.cell.Wodedingdan', 'placeholder.Wodedingdan'],
+  ['me.cell.Wodedingdan', 'orders.screen'],
   ['me.cell.Lianxibanzhuren', 'placeholder.Lianxibanzhuren'],
   ['me.cell.Xieyiguanli', 'placeholder.Xieyiguanli'],
   ['me.cell.Wodeshoucang', 'placeholder.Wodeshoucang'],
-  ['me.cell.Tuifeiguanli', 'placeholder.Tuifeiguanli'],
+  ['me.cell.Tuifeiguanli', 'refundInfo.screen'],
   ['me.cell.Wodetiben', 'placeholder.Wodetiben'],
   ['me.cell.pigai', 'corrections.screen'],
   ['me.cell.Kechengxuexi', 'placeholder.Kechengxuexi'],

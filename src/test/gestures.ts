@@ -13,7 +13,7 @@ export async function swipeOver(testID: string, direction: 'left' | 'right'): Pr
     fireEvent(area, 'moveShouldSetResponderCapture', at(200 + step, 302, 1020));
     fireEvent(area, 'responderMove', at(200 + step * 2, 303, 1040));
     fireEvent(area, 'responderMove', at(200 + step * 3, 303, 1060));
-    fireEvent(area, 'responderRelease', at(200 + step * 4, 304, 1080));
+    fireEvent(area, 'responderRelease', at(200 + step * 3, 303, 1100));
   });
   await flush();
 }

@@ -1,5 +1,5 @@
-import { type ReactNode, useRef } from 'react';
-import { type GestureResponderEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type GestureResponderEvent, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStateWithCallback } from '../../utils/stateWithCallback';
 
@@ -40,6 +40,16 @@ interface AreaProps {
   testID?: string;
 }
 
+interface ClickEvent {
+  stopPropagation(): void;
+  preventDefault(): void;
+}
+
+interface ClickTarget {
+  addEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+}
+
 interface Sample {
   x: number;
   y: number;
@@ -64,10 +74,28 @@ export function gestureOf(start: Sample, before: Sample, end: Sample): Gesture {
 /** An area that hears horizontal swipes over what it holds, which keeps its taps and scrolling. */
 export function SwipeArea({ onSwipe, children, style, testID }: AreaProps) {
   const track = useRef<{ start: Sample; before: Sample; last: Sample } | null>(null);
+  const box = useRef<View>(null);
+  const swallowClick = useRef(false);
+
+  // In a browser a press is the click that follows the mouse's release, wherever the pointer
+  // went meanwhile: the click that ends a drag the area took is no tap on what lies under it.
+  useEffect(() => {
+    const node = box.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
+    const onClick = (event: ClickEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', onClick, true);
+    return () => node.removeEventListener('click', onClick, true);
+  }, []);
 
   const begin = (event: GestureResponderEvent) => {
     const at = sampleOf(event);
     track.current = { start: at, before: at, last: at };
+    swallowClick.current = false;
     return false;
   };
 
@@ -89,8 +117,8 @@ export function SwipeArea({ onSwipe, children, style, testID }: AreaProps) {
     return Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy) * 2;
   };
 
-  const release = (event: GestureResponderEvent) => {
-    move(event);
+  // The release comes where the last move left the finger: the speed is that of the moves.
+  const release = () => {
     const now = track.current;
     track.current = null;
     if (!now) return;
@@ -102,18 +130,28 @@ export function SwipeArea({ onSwipe, children, style, testID }: AreaProps) {
     <View
       onStartShouldSetResponderCapture={begin}
       onMoveShouldSetResponderCapture={claims}
+      onResponderGrant={() => {
+        swallowClick.current = true;
+      }}
       onResponderMove={move}
       onResponderRelease={release}
       onResponderTerminate={() => {
         track.current = null;
       }}
-      style={style}
+      ref={box}
+      // A drag across the list would select its text in a browser, which ends the gesture.
+      style={[styles.area, style]}
       testID={testID}
     >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A text style on phones; react-native-web reads it on any view.
+  area: { userSelect: 'none' } as ViewStyle,
+});
 
 /** A tab entry with its place in the strip. */
 export interface PlacedTab<K> {
