@@ -10,11 +10,11 @@ const { mobile, password } = DEMO_ACCOUNTS.valid;
 const ENTRIES = [
   ['me.userCard', 'placeholder.gerenziliao'],
   ['me.plus', 'membership.screen'],
-  ['me.cell.Wodedingdan', 'placeholder.Wodedingdan'],
+  ['me.cell.Wodedingdan', 'orders.screen'],
   ['me.cell.Lianxibanzhuren', 'headTeacher.screen'],
   ['me.cell.Xieyiguanli', 'agreementInfo.screen'],
   ['me.cell.Wodeshoucang', 'favourites.screen'],
-  ['me.cell.Tuifeiguanli', 'placeholder.Tuifeiguanli'],
+  ['me.cell.Tuifeiguanli', 'refundInfo.screen'],
   ['me.cell.Wodetiben', 'book.screen'],
   ['me.cell.pigai', 'corrections.screen'],
   ['me.cell.Kechengxuexi', 'stats.screen'],

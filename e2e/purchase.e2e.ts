@@ -128,7 +128,10 @@ test('a course: "立即购买", a coupon chosen and taken back, the notice accep
   await expect(page.getByRole('checkbox', { name: '我已阅读并同意《Orvia课程购买须知》' })).toBeChecked();
   const orderAddress = page.url();
   await id(page, 'order.confirm').click();
-  await expect(id(page, 'placeholder.Wodedingdan')).toBeVisible();
+  await expect(id(page, 'orders.screen')).toBeVisible();
+  // The order just paid heads the list, and shows as paid.
+  await expect(id(page, 'orders.card.0')).toContainText('申论高分冲刺班');
+  await expect(id(page, 'orders.card.0.status')).toHaveText('订单完成');
   await checkLayout(page, 'order list');
 
   const log = await demo.log();
@@ -139,7 +142,7 @@ test('a course: "立即购买", a coupon chosen and taken back, the notice accep
   expect(await payCalls(page)).toHaveLength(1);
 
   // The order list took the checkout's place: back leads to the course, with no checkout left.
-  await id(page, 'placeholder.Wodedingdan').getByRole('button', { name: '返回' }).click();
+  await id(page, 'orders.screen').getByRole('button', { name: '返回' }).click();
   await expect(id(page, 'course.screen')).toBeVisible();
   await expect(id(page, 'order.screen')).toHaveCount(0);
   await page.goBack();

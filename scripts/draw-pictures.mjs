@@ -505,3 +505,5 @@ out('home/wode/contact_qq.png', png(72, 72, onDisc(qqFigure, '#12b7f5')));
 // The wrong-question book's menu icon: three bars, the class picker behind them.
 const menuBars = union(roundRect(0.15, 0.2, 0.85, 0.3, 0.04), roundRect(0.15, 0.45, 0.85, 0.55, 0.04), roundRect(0.15, 0.7, 0.85, 0.8, 0.04));
 out('home/tiku/wrong_menu.png', png(40, 40, fill(menuBars, '#333333')));
+// The refund confirmation: a large tick in a blue disc.
+out('home/kecheng/refund_success.png', png(144, 144, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) && !tickMark(x, y) ? [...hex(ACTIVE), 255] : [0, 0, 0, 0])));

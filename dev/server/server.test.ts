@@ -107,14 +107,14 @@ describe('getUser', () => {
 describe('paths', () => {
   test('are matched exactly: case and the double slash count', async () => {
     const notProvided = { code: 0, msg: NOT_PROVIDED, data: {} };
-    const unprovided = await post('/api/order/orderDetail', { token: DEMO_TOKENS.valid });
-    expect([unprovided.status, JSON.parse(unprovided.text)]).toEqual([200, notProvided]);
     // The double slash is the lesson record's own address; the single one is no path at all.
     const videoInfo = await post('/api//user_rank/getVideoInfo', { token: DEMO_TOKENS.valid, video_id: '1' });
     expect(JSON.parse(videoInfo.text)).toMatchObject({ code: 1 });
-    // The course order's detail has a handler; the order list's, one letter apart, is another path.
-    const courseOrder = await post('/api/Order/orderDetail', { token: DEMO_TOKENS.valid });
-    expect(JSON.parse(courseOrder.text)).toMatchObject({ code: 0, msg: '订单不存在' });
+    // The course order's detail and the order list's, one letter apart, have handlers of their own.
+    for (const path of ['/api/Order/orderDetail', '/api/order/orderDetail']) {
+      const reply = await post(path, { token: DEMO_TOKENS.valid });
+      expect(JSON.parse(reply.text)).toMatchObject({ code: 0, msg: '订单不存在' });
+    }
     for (const path of ['/api/user_rank/getVideoInfo', '/api/ORDER/orderDetail', '/api/User/getUser', '/api/nothing']) {
       const reply = await post(path, { token: DEMO_TOKENS.valid });
       expect([path, reply.status, JSON.parse(reply.text)]).toEqual([path, 404, notProvided]);

@@ -61,3 +61,5 @@ export const idParams: ParamsCheck = (params) =>
 /** The agreement viewer draws the picture it was given, under the title it was given. */
 export const agreementViewerParams: ParamsCheck = (params) =>
   isRecord(params) && typeof params.title === 'string' && typeof params.image === 'string';
+/** The order details and the refund form are drawn from the order list's entry itself. */
+export const orderItemParams: ParamsCheck = (params) => isRecord(params) && isRecord(params.order);

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Id } from '../api/read';
+import type { OrderItem } from '../api/records/order';
 import type { CorrectionItem, QuestionItem, QuestionRecord } from '../api/records/practice';
 import type { OrderPageParams } from '../pages/kecheng/purchase/purchaseRules';
 import type { AgreementName } from '../pages/login/agreements';
@@ -40,15 +41,17 @@ export type RootStackParamList = {
   Jiaoshijianjie: LaterParams;
   huiyuangoumai: undefined;
   Wodehuiyuan: undefined;
-  Wodedingdan: LaterParams;
-  Dingdanxiangqing: LaterParams;
-  Shenqingtuikuan: LaterParams;
-  Tuikuanchenggong: LaterParams;
+  Wodedingdan: undefined;
+  /** The entry of the order list, whole: it never travels in an address. */
+  Dingdanxiangqing: { order: OrderItem };
+  /** The same entry, handed on by the details. */
+  Shenqingtuikuan: { order: OrderItem };
+  Tuikuanchenggong: undefined;
   Lianxibanzhuren: undefined;
   Xieyiguanli: undefined;
   Wodexieyi: undefined;
-  Tuifeiguanli: LaterParams;
-  Wodetuifei: LaterParams;
+  Tuifeiguanli: undefined;
+  Wodetuifei: undefined;
   /** The agreement's `name` and the address of its picture, as the list gave them. */
   tuifeixieyi: { title: string; image: string };
   Wodeshoucang: undefined;

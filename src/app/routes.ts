@@ -13,6 +13,7 @@ import {
   correctionParams,
   idParams,
   oneOf,
+  orderItemParams,
   orderPageParams,
   type ParamsCheck,
   practiceParams,
@@ -77,6 +78,8 @@ const REPORT: ParamsRule = { travels: ['id', 'name'], accepts: reportParams, onc
 const ANALYSIS: ParamsRule = { travels: ['id', 'queIndex'], accepts: analysisParams };
 // Course and order ids are plain numbers or texts; the order screen cannot work without one.
 const ORDER: ParamsRule = { travels: ['oid', 'type'], accepts: orderPageParams };
+// An order list entry is a whole record, which no address can carry.
+const ORDER_ITEM: ParamsRule = { travels: [], accepts: orderItemParams };
 const CORRECTION: ParamsRule = { travels: [], accepts: correctionParams };
 const CORRECTION_DETAIL: ParamsRule = { travels: ['id'], accepts: idParams };
 // A found question is a whole record, which no address can carry.
@@ -141,15 +144,15 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('Jiaoshijianjie', (s) => s.TeacherScreen),
   chunked('Wodehuiyuan', (s) => s.MembershipScreen),
   chunked('huiyuangoumai', (s) => s.MembershipPurchaseScreen),
-  later('Wodedingdan'),
-  later('Dingdanxiangqing'),
-  later('Shenqingtuikuan'),
-  later('Tuikuanchenggong'),
+  chunked('Wodedingdan', (s) => s.OrdersScreen),
+  guarded(chunked('Dingdanxiangqing', (s) => s.OrderDetailScreen), ORDER_ITEM),
+  guarded(chunked('Shenqingtuikuan', (s) => s.RefundApplicationScreen), ORDER_ITEM),
+  chunked('Tuikuanchenggong', (s) => s.RefundSubmittedScreen),
   chunked('Lianxibanzhuren', (s) => s.HeadTeacherScreen),
   chunked('Xieyiguanli', (s) => s.AgreementInfoScreen),
   chunked('Wodexieyi', (s) => s.MyAgreementsScreen),
-  later('Tuifeiguanli'),
-  later('Wodetuifei'),
+  chunked('Tuifeiguanli', (s) => s.RefundInfoScreen),
+  chunked('Wodetuifei', (s) => s.RefundsScreen),
   guarded(chunked('tuifeixieyi', (s) => s.AgreementViewerScreen), AGREEMENT_VIEWER),
   chunked('Wodeshoucang', (s) => s.FavouritesScreen),
   chunked('KechengSearch', (s) => s.CourseSearchScreen, 'none'),

@@ -10,6 +10,7 @@ import { lessonRoutes } from './lessons';
 import { loginRoutes } from './login';
 import { membershipRoutes } from './membership';
 import { mockRoutes } from './mock';
+import { orderRoutes } from './orders';
 import { paperRoutes } from './paper';
 import { purchaseRoutes } from './purchase';
 import { questionRoutes } from './question';
@@ -35,6 +36,7 @@ export const ROUTES: RouteTable = {
   ...courseDetailRoutes,
   ...lessonRoutes,
   ...purchaseRoutes,
+  ...orderRoutes,
   ...membershipRoutes,
   ...classServiceRoutes,
   ...statsRoutes,

@@ -27,7 +27,7 @@ export const DEMO_COUPONS = [
   { ucid: 904, title: '已过期优惠券', date: '2025-12-31前有效', status: 0, off: 30 },
 ] as const;
 
-interface DemoOrder {
+export interface DemoOrder {
   oid: number;
   userId: number;
   courseId: number;
@@ -60,7 +60,7 @@ function book(state: DemoState): OrderBook {
 }
 
 const toCents = (price: string) => Math.round(Number(price) * 100);
-const priceText = (cents: number) => (Math.max(0, cents) / 100).toFixed(2);
+export const priceText = (cents: number) => (Math.max(0, cents) / 100).toFixed(2);
 
 /** An amount as the app sent it, in cents; null when it is no amount at all. */
 function sentCents(money: string | undefined): number | null {
@@ -71,6 +71,17 @@ function sentCents(money: string | undefined): number | null {
 
 function couponTotal(order: DemoOrder, coupon: (typeof DEMO_COUPONS)[number]): number {
   return coupon.off === Infinity ? 0 : Math.max(0, order.priceCents - coupon.off * 100);
+}
+
+/** The course orders of one user, first made first: what the order list shows. */
+export function ordersOf(state: DemoState, userId: number): DemoOrder[] {
+  return [...book(state).orders.values()].filter((order) => order.userId === userId);
+}
+
+/** Puts a sample order into the book under its own id, once; new orders keep their own ids. */
+export function seedOrder(state: DemoState, order: DemoOrder): void {
+  const orders = book(state).orders;
+  if (!orders.has(order.oid)) orders.set(order.oid, order);
 }
 
 function orderOf(state: DemoState, account: DemoAccount, oid: string | undefined): DemoOrder | undefined {

@@ -5,7 +5,7 @@ import { ToastHost } from '../../../components/ToastHost';
 import { flush } from '../../../test/helpers';
 import { failure, held, installFakeServer, reply } from '../../../test/fakeServer';
 import { currentRoute, renderScreen } from '../../../test/screen';
-import { takesReply } from './tabbedList';
+import { takesReply } from '../../../components/tabs/tabbedList';
 
 const server = installFakeServer();
 

@@ -10,7 +10,7 @@ import { ListPlaceholder } from '../../../components/paging/ListPlaceholder';
 import { TabMenu } from '../../../components/tabs/TabMenu';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
 import { OLDER_CORRECTION_TABS } from './correctionRules';
-import { useTabbedList } from './tabbedList';
+import { useTabbedList } from '../../../components/tabs/tabbedList';
 
 type Tab = (typeof OLDER_CORRECTION_TABS)[number]['id'];
 
