@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { que_record } from '../../../api/catalogue/general';
-import { SwipeArea, type SwipeDirection } from '../../../components/tabs/SwipeArea';
+import { SwipeArea, type SwipeDirection } from '../../../components/tabs/swipeTabs';
 import { ToastHost } from '../../../components/ToastHost';
 import { type Answer, failure, installFakeServer, reply } from '../../../test/fakeServer';
 import { currentRoute, renderScreen } from '../../../test/screen';

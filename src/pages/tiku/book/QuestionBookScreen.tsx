@@ -9,7 +9,7 @@ import { EmptyView } from '../../../components/EmptyView';
 import { PageHeader } from '../../../components/PageHeader';
 import { PagedList } from '../../../components/paging/PagedList';
 import { sizedPages, usePagedList } from '../../../components/paging/usePagedList';
-import { type SwipeDirection, SwipeArea, swipedTo } from '../../../components/tabs/SwipeArea';
+import { placeAfterSwipe, SwipeArea, type SwipeDirection } from '../../../components/tabs/swipeTabs';
 import { TabBar } from '../../../components/tabs/TabBar';
 import { ToastHost } from '../../../components/ToastHost';
 import { colors, fontSizes, lineHeightFor, spacing } from '../../../theme';
@@ -56,8 +56,8 @@ export function QuestionBookScreen({ navigation }: RootScreenProps<'Wodetiben'>)
   };
 
   const onSwipe = (direction: SwipeDirection) => {
-    const next = swipedTo(position.current, direction, BOOK_TABS.length);
-    if (next !== position.current) select(next);
+    const next = placeAfterSwipe(position.current, direction, BOOK_TABS.length);
+    if (next !== null) select(next);
   };
 
   return (

@@ -7,7 +7,7 @@ import { useScreenLoad } from '../../../api/useScreenLoad';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { AppText } from '../../../components/AppText';
 import { PageHeader } from '../../../components/PageHeader';
-import { type SwipeDirection, SwipeArea, swipedTo } from '../../../components/tabs/SwipeArea';
+import { placeAfterSwipe, SwipeArea, type SwipeDirection } from '../../../components/tabs/swipeTabs';
 import { TabBar } from '../../../components/tabs/TabBar';
 import { useAppDispatch } from '../../../store';
 import { changePaiHangBang } from '../../../store/actions';
@@ -74,9 +74,9 @@ export function PracticeStatsScreen({ navigation }: RootScreenProps<'Kechengxuex
   };
 
   const onSwipe = (direction: SwipeDirection) => {
-    const next = swipedTo(position.current, direction, STATS_TABS.length);
-    const tab = STATS_TABS[next];
-    if (tab && next !== position.current) select(tab);
+    const next = placeAfterSwipe(position.current, direction, STATS_TABS.length);
+    const tab = next === null ? undefined : STATS_TABS[next];
+    if (tab) select(tab);
   };
 
   const openRanking = () => {
