@@ -119,7 +119,11 @@ describe('paths', () => {
       const reply = await post(path, { token: DEMO_TOKENS.valid });
       expect([path, reply.status, JSON.parse(reply.text)]).toEqual([path, 404, notProvided]);
     }
-    expect((await demo.log()).map((entry) => entry.path).slice(0, 2)).toEqual(['/api/order/orderDetail', '/api//user_rank/getVideoInfo']);
+    expect((await demo.log()).map((entry) => entry.path).slice(0, 3)).toEqual([
+      '/api//user_rank/getVideoInfo',
+      '/api/Order/orderDetail',
+      '/api/order/orderDetail',
+    ]);
   });
 
   test('every handler answers a path of the catalogue', () => {
