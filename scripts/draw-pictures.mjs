@@ -507,3 +507,19 @@ const menuBars = union(roundRect(0.15, 0.2, 0.85, 0.3, 0.04), roundRect(0.15, 0.
 out('home/tiku/wrong_menu.png', png(40, 40, fill(menuBars, '#333333')));
 // The refund confirmation: a large tick in a blue disc.
 out('home/kecheng/refund_success.png', png(144, 144, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) && !tickMark(x, y) ? [...hex(ACTIVE), 255] : [0, 0, 0, 0])));
+// The small arrow at the end of the personal-information rows: a grey chevron pointing right.
+const chevronRight = union(segment(0.38, 0.2, 0.68, 0.5, 0.1), segment(0.68, 0.5, 0.38, 0.8, 0.1));
+out('home/public/rightXG.png', png(40, 40, fill(chevronRight, '#999999')));
+// The About page's logo: a white ring with an open book inside, on a rounded blue square.
+const logoMark = union(
+  ring(0.5, 0.5, 0.3, 0.06),
+  segment(0.36, 0.44, 0.5, 0.5, 0.05),
+  segment(0.5, 0.5, 0.64, 0.44, 0.05),
+  segment(0.36, 0.58, 0.5, 0.64, 0.05),
+  segment(0.5, 0.64, 0.64, 0.58, 0.05),
+);
+const logoTile = roundRect(0.04, 0.04, 0.96, 0.96, 0.2);
+out('home/wode/touxiang.png', png(180, 180, (x, y) => {
+  if (!logoTile(x, y)) return [0, 0, 0, 0];
+  return logoMark(x, y) ? [255, 255, 255, 255] : [...hex(ACTIVE), 255];
+}));

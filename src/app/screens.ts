@@ -50,3 +50,5 @@ export { RefundApplicationScreen } from '../pages/kecheng/refunds/RefundApplicat
 export { RefundInfoScreen } from '../pages/kecheng/refunds/RefundInfoScreen';
 export { RefundsScreen } from '../pages/kecheng/refunds/RefundsScreen';
 export { RefundSubmittedScreen } from '../pages/kecheng/refunds/RefundSubmittedScreen';
+export { NicknameScreen } from '../pages/wode/profile/NicknameScreen';
+export { ProfileScreen } from '../pages/wode/profile/ProfileScreen';
