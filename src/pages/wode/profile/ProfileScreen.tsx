@@ -84,7 +84,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'gerenziliao'>) {
           testID="profile.avatar"
         >
           {avatar !== '' ? (
-            <Image source={{ uri: SERVER_BASE + avatar }} style={styles.avatar} testID="profile.avatarPicture" />
+            <Image source={{ uri: `${SERVER_BASE.api}${avatar}` }} style={styles.avatar} testID="profile.avatarPicture" />
           ) : (
             <View style={[styles.avatar, styles.emptyAvatar]} testID="profile.avatarEmpty" />
           )}
