@@ -52,3 +52,6 @@ export { RefundsScreen } from '../pages/kecheng/refunds/RefundsScreen';
 export { RefundSubmittedScreen } from '../pages/kecheng/refunds/RefundSubmittedScreen';
 export { NicknameScreen } from '../pages/wode/profile/NicknameScreen';
 export { ProfileScreen } from '../pages/wode/profile/ProfileScreen';
+export { AboutScreen } from '../pages/wode/about/AboutScreen';
+export { OnlineServiceScreen, PointsMallScreen, WalletScreen } from '../pages/wode/about/ClosedScreens';
+export { PrivacyPolicyScreen } from '../pages/wode/about/PrivacyPolicyScreen';
