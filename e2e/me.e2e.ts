@@ -8,7 +8,7 @@ const { mobile, password } = DEMO_ACCOUNTS.valid;
 
 /** What the me tab opens: the handle the user taps and what then shows (a built screen or a placeholder). */
 const ENTRIES = [
-  ['me.userCard', 'placeholder.gerenziliao'],
+  ['me.userCard', 'profile.screen'],
   ['me.plus', 'membership.screen'],
   ['me.cell.Wodedingdan', 'orders.screen'],
   ['me.cell.Lianxibanzhuren', 'headTeacher.screen'],
@@ -20,7 +20,7 @@ const ENTRIES = [
   ['me.cell.Kechengxuexi', 'stats.screen'],
   ['me.cell.wodecuotifenlei', 'wrongClasses.screen'],
   ['me.cell.Youhuiquan', 'coupons.screen'],
-  ['me.cell.Yinsizhengce', 'placeholder.Yinsizhengce'],
+  ['me.cell.Yinsizhengce', 'privacy.screen'],
   ['me.cell.Shezhi', 'placeholder.Shezhi'],
 ] as const;
 

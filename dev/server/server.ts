@@ -266,8 +266,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!STATIC_PAGES.has(path)) return sendHtml(res, 404, NOT_FOUND_HTML);
       return serveFrom(res, PAGES_DIR, path.slice('/privacy_policy'.length), headOnly, undefined, req.headers['accept-encoding']);
     }
-    // An uploaded avatar is not kept: its path shows the demo picture.
-    if (state.avatarUploads.has(path)) return serveFrom(res, UPLOADS_DIR, '/avatar/demo.png', headOnly);
+    // An uploaded avatar is served as it came; an upload without bytes shows the demo picture.
+    const avatar = state.avatarUploads.get(path);
+    if (avatar && avatar.content.length > 0) return sendBytes(res, path, avatar.content, headOnly);
+    if (avatar) return serveFrom(res, UPLOADS_DIR, '/avatar/demo.png', headOnly);
     // Every handed-in report has a poster, all of them the one sample picture.
     const poster = /^\/uploads\/poster\/([^/]+)\.png$/.exec(path);
     if (poster) {

@@ -76,8 +76,8 @@ export interface DemoState {
   expiredTokens: string[];
   /** Mobiles that `sendcode` has sent the demo code to; the code stays valid until a reset. */
   codesSent: Set<string>;
-  /** Avatar paths handed out by uploads, each with the file name the app sent. */
-  avatarUploads: Map<string, string>;
+  /** Avatar paths handed out by uploads, each with the picture the app sent. */
+  avatarUploads: Map<string, { name: string; type: string; content: Buffer }>;
   banners: { carousel: SampleBanner[]; small: SampleBanner[] };
   bank: QuestionBank;
   /** Keyed by `record_id` as text. */

@@ -38,10 +38,11 @@ const changeUserInfo: Handler = (req, state) => {
 
   const file = req.files.file;
   if (file) {
-    // One path per account; the server answers it with the demo picture (see server.ts).
-    const hash = createHash('sha256').update(account.token).digest('hex').slice(0, 16);
-    const path = `/uploads/avatar/${hash}.png`;
-    state.avatarUploads.set(path, file.name);
+    // One path per account and upload, so that a new picture is never taken from a cache;
+    // the server serves it back as it came (see server.ts).
+    const hash = createHash('sha256').update(`${account.token}:${state.avatarUploads.size}`).digest('hex').slice(0, 16);
+    const path = `/uploads/avatar/${hash}${file.type === 'image/jpeg' ? '.jpg' : '.png'}`;
+    state.avatarUploads.set(path, { name: file.name, type: file.type, content: file.content });
     account.user.avatar = path;
     return ok(path, '修改成功');
   }

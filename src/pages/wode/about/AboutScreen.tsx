@@ -10,7 +10,7 @@ const LOGO = require('../../../assets/home/wode/touxiang.png') as number;
 
 export function AboutScreen({ navigation }: RootScreenProps<'Guanyuwomen'>) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="about.screen">
       <PageHeader navigation={navigation} name="关于我们" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors accessibilityLabel="Orvia 标志" />

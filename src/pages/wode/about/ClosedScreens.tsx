@@ -3,25 +3,25 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { colors, fontSizes, spacing } from '../../../theme';
 
-function NotOpenYet({ text }: { text: string }) {
+function NotOpenYet({ text, testID }: { text: string; testID: string }) {
   return (
-    <View style={styles.middle}>
+    <View style={styles.middle} testID={testID}>
       <AppText style={styles.notice}>{text}</AppText>
     </View>
   );
 }
 
 export function WalletScreen() {
-  return <NotOpenYet text="我的钱包，暂未开通" />;
+  return <NotOpenYet text="我的钱包，暂未开通" testID="wallet.screen" />;
 }
 
 export function PointsMallScreen() {
-  return <NotOpenYet text="积分商城，暂未开通" />;
+  return <NotOpenYet text="积分商城，暂未开通" testID="pointsMall.screen" />;
 }
 
 export function OnlineServiceScreen() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="onlineService.screen">
       <AppText accessibilityRole="header" style={styles.rowTitle}>
         在线客服
       </AppText>

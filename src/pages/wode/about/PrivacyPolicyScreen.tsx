@@ -31,7 +31,7 @@ function Para({ spans }: { spans: Paragraph }) {
 
 export function PrivacyPolicyScreen({ navigation }: RootScreenProps<'Yinsizhengce'>) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="privacy.screen">
       <PageHeader navigation={navigation} name="隐私政策" />
       <ScrollView contentContainerStyle={styles.content} testID="privacy.scroll">
         <AppText accessibilityRole="header" style={styles.title}>

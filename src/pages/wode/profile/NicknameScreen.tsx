@@ -12,7 +12,7 @@ export function NicknameScreen({ navigation }: RootScreenProps<'bianjinicheng'>)
   const typed = useRef('');
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="nickname.screen">
       <PageHeader
         navigation={navigation}
         name="个人信息"

@@ -73,7 +73,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'gerenziliao'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="profile.screen">
       <PageHeader navigation={navigation} name="个人信息" />
       <ScrollView contentContainerStyle={styles.body}>
         <Pressable
