@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => demoControl(server.url).reset());
 
-async function upload(bytes: Uint8Array, type: string, name: string): Promise<string> {
+async function upload(bytes: Uint8Array<ArrayBuffer>, type: string, name: string): Promise<string> {
   const body = new FormData();
   body.append('token', DEMO_TOKENS.valid);
   body.append('file', new Blob([bytes], { type }), name);
