@@ -12,7 +12,8 @@ export function AboutScreen({ navigation }: RootScreenProps<'Guanyuwomen'>) {
   return (
     <View style={styles.page} testID="about.screen">
       <PageHeader navigation={navigation} name="关于我们" />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Text only: focusable, so that a keyboard reaches it to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors accessibilityLabel="Orvia 标志" />
         <AppText style={styles.name}>Orvia</AppText>
         <AppText style={styles.paragraph}>{ABOUT_INTRODUCTION}</AppText>

@@ -33,7 +33,8 @@ export function PrivacyPolicyScreen({ navigation }: RootScreenProps<'Yinsizhengc
   return (
     <View style={styles.page} testID="privacy.screen">
       <PageHeader navigation={navigation} name="隐私政策" />
-      <ScrollView contentContainerStyle={styles.content} testID="privacy.scroll">
+      {/* Text only: focusable, so that a keyboard reaches it to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable testID="privacy.scroll">
         <AppText accessibilityRole="header" style={styles.title}>
           {POLICY_TITLE}
         </AppText>
