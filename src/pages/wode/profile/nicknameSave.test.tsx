@@ -22,7 +22,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 let typed = '';
 
-// The nickname screen as it will wire the save: its header's "保存" saves what was typed.
+// A stand-in for the nickname screen: its header's "保存" saves what the test typed.
 function NicknameScreen({ navigation }: RootScreenProps<'bianjinicheng'>) {
   const save = useNicknameSave(navigation);
   return (
