@@ -174,7 +174,7 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('Youhuiquan', (s) => s.CouponsScreen),
   later('Zaixiankefu', 'titled', '在线客服'),
   later('Yinsizhengce'),
-  later('Shezhi'),
+  chunked('Shezhi', (s) => s.SettingsScreen),
   later('Xiugaimima'),
   later('Guanyuwomen'),
   later('ZhuXiaoZhangHao'),

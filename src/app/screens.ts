@@ -50,3 +50,4 @@ export { RefundApplicationScreen } from '../pages/kecheng/refunds/RefundApplicat
 export { RefundInfoScreen } from '../pages/kecheng/refunds/RefundInfoScreen';
 export { RefundsScreen } from '../pages/kecheng/refunds/RefundsScreen';
 export { RefundSubmittedScreen } from '../pages/kecheng/refunds/RefundSubmittedScreen';
+export { SettingsScreen } from '../pages/wode/settings/SettingsScreen';
