@@ -175,7 +175,7 @@ export const ROUTES: readonly RouteEntry[] = [
   later('Zaixiankefu', 'titled', '在线客服'),
   later('Yinsizhengce'),
   chunked('Shezhi', (s) => s.SettingsScreen),
-  later('Xiugaimima'),
+  chunked('Xiugaimima', (s) => s.PasswordChangeScreen),
   later('Guanyuwomen'),
   later('ZhuXiaoZhangHao'),
   chunked('ChenDu', (s) => s.MorningReadingScreen),

@@ -51,3 +51,4 @@ export { RefundInfoScreen } from '../pages/kecheng/refunds/RefundInfoScreen';
 export { RefundsScreen } from '../pages/kecheng/refunds/RefundsScreen';
 export { RefundSubmittedScreen } from '../pages/kecheng/refunds/RefundSubmittedScreen';
 export { SettingsScreen } from '../pages/wode/settings/SettingsScreen';
+export { PasswordChangeScreen } from '../pages/wode/settings/PasswordChangeScreen';

@@ -25,7 +25,7 @@ import { dialServiceHotline } from '../../utils/dialler';
 import { AGREEMENTS, type AgreementName } from './agreements';
 import { AgreementLine } from './components/AgreementLine';
 import { FirstRunNotice } from './components/FirstRunNotice';
-import { LinkSentence } from './components/LinkSentence';
+import { LinkSentence } from '../../components/LinkSentence';
 import { FormField } from '../../components/forms/FormField';
 import { CODE_MAX_LENGTH, PHONE_MAX_LENGTH } from '../../components/forms/inputRules';
 import { codeLoginProblem, type LoginForm, passwordLoginProblem, resetProblem } from './loginChecks';
