@@ -177,7 +177,7 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('Shezhi', (s) => s.SettingsScreen),
   chunked('Xiugaimima', (s) => s.PasswordChangeScreen),
   later('Guanyuwomen'),
-  later('ZhuXiaoZhangHao'),
+  chunked('ZhuXiaoZhangHao', (s) => s.AccountDeletionScreen),
   chunked('ChenDu', (s) => s.MorningReadingScreen),
   later('gerenziliao'),
   later('bianjinicheng'),

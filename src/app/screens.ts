@@ -52,3 +52,4 @@ export { RefundsScreen } from '../pages/kecheng/refunds/RefundsScreen';
 export { RefundSubmittedScreen } from '../pages/kecheng/refunds/RefundSubmittedScreen';
 export { SettingsScreen } from '../pages/wode/settings/SettingsScreen';
 export { PasswordChangeScreen } from '../pages/wode/settings/PasswordChangeScreen';
+export { AccountDeletionScreen } from '../pages/wode/settings/AccountDeletionScreen';
