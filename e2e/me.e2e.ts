@@ -21,7 +21,7 @@ const ENTRIES = [
   ['me.cell.wodecuotifenlei', 'wrongClasses.screen'],
   ['me.cell.Youhuiquan', 'coupons.screen'],
   ['me.cell.Yinsizhengce', 'privacy.screen'],
-  ['me.cell.Shezhi', 'placeholder.Shezhi'],
+  ['me.cell.Shezhi', 'settings.screen'],
 ] as const;
 
 async function signInByPassword(page: Page) {

@@ -286,7 +286,7 @@ describe('the error page', () => {
     fireEvent.press(screen.getByTestId('error.back'));
     await flush();
     expect(stackRouteNames()).toEqual(['Home', 'Shezhi']);
-    expect(screen.getByTestId('placeholder.Shezhi')).toBeTruthy();
+    expect(screen.getByTestId('settings.screen')).toBeTruthy();
   });
 });
 

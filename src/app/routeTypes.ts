@@ -16,9 +16,6 @@ import type { HomeTabParamList } from './tabs';
 
 export { HOME_TABS, type HomeTabName, type HomeTabParamList } from './tabs';
 
-/** Parameters of a screen that is still a placeholder; typed when the screen is built. */
-type LaterParams = Record<string, unknown> | undefined;
-
 export type RootStackParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   Jinrixunlian: PracticeParams;
@@ -34,11 +31,11 @@ export type RootStackParamList = {
   TestAnalysis: AnalysisParams;
   mianshi: PracticeParams;
   lianxi: PracticeParams;
-  shenlun: LaterParams;
-  Kechengjianjie: LaterParams;
+  shenlun: undefined;
+  Kechengjianjie: undefined;
   Kechengdingdan: OrderPageParams;
-  Kechengliebiao: LaterParams;
-  Jiaoshijianjie: LaterParams;
+  Kechengliebiao: undefined;
+  Jiaoshijianjie: undefined;
   huiyuangoumai: undefined;
   Wodehuiyuan: undefined;
   Wodedingdan: undefined;
@@ -67,25 +64,25 @@ export type RootStackParamList = {
   Pigaixiangqing: { id: Id };
   /** The entry tapped on `pigai`, whole: nothing more is asked for it. */
   daan: { item: CorrectionItem };
-  Bendishijuan: LaterParams;
+  Bendishijuan: undefined;
   Kechengxuexi: undefined;
   /** The ranking's kind: "题量", the only one there is. */
   Paimingxiangqing: { key: string };
   Cuotiben: undefined;
   /** Reads the sub-class from the stored `wrongId`. */
   Wodecuoti: undefined;
-  Wodeqianbao: LaterParams;
-  Jifenshangcheng: LaterParams;
+  Wodeqianbao: undefined;
+  Jifenshangcheng: undefined;
   Youhuiquan: undefined;
-  Zaixiankefu: LaterParams;
-  Yinsizhengce: LaterParams;
-  Shezhi: LaterParams;
-  Xiugaimima: LaterParams;
-  Guanyuwomen: LaterParams;
-  ZhuXiaoZhangHao: LaterParams;
+  Zaixiankefu: undefined;
+  Yinsizhengce: undefined;
+  Shezhi: undefined;
+  Xiugaimima: undefined;
+  Guanyuwomen: undefined;
+  ZhuXiaoZhangHao: undefined;
   ChenDu: undefined;
-  gerenziliao: LaterParams;
-  bianjinicheng: LaterParams;
+  gerenziliao: undefined;
+  bianjinicheng: undefined;
   wodecuotifenlei: undefined;
   new: ReportParams;
   Login: undefined;

@@ -5,7 +5,6 @@ import { AGREEMENTS } from '../pages/login/agreements';
 import { LoginScreen } from '../pages/login/LoginScreen';
 import { HomeScreen } from './HomeScreen';
 import type { LaterScreens } from './laterScreens';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   agreementViewerParams,
   analysisParams,
@@ -119,8 +118,6 @@ function chunked<N extends RouteName>(
   return { name, screen: { inChunk }, set: 'signedIn', header, title };
 }
 
-const later = (name: RouteName, header: HeaderKind = 'empty', title?: string) =>
-  route(name, () => PlaceholderScreen, 'signedIn', header, title);
 
 /** Every route of the stack, in the order each set registers them. */
 export const ROUTES: readonly RouteEntry[] = [
@@ -174,10 +171,10 @@ export const ROUTES: readonly RouteEntry[] = [
   chunked('Youhuiquan', (s) => s.CouponsScreen),
   chunked('Zaixiankefu', (s) => s.OnlineServiceScreen, 'titled', '在线客服'),
   chunked('Yinsizhengce', (s) => s.PrivacyPolicyScreen),
-  later('Shezhi'),
-  later('Xiugaimima'),
+  chunked('Shezhi', (s) => s.SettingsScreen),
+  chunked('Xiugaimima', (s) => s.PasswordChangeScreen),
   chunked('Guanyuwomen', (s) => s.AboutScreen),
-  later('ZhuXiaoZhangHao'),
+  chunked('ZhuXiaoZhangHao', (s) => s.AccountDeletionScreen),
   chunked('ChenDu', (s) => s.MorningReadingScreen),
   chunked('gerenziliao', (s) => s.ProfileScreen),
   chunked('bianjinicheng', (s) => s.NicknameScreen),

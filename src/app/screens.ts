@@ -55,3 +55,6 @@ export { ProfileScreen } from '../pages/wode/profile/ProfileScreen';
 export { AboutScreen } from '../pages/wode/about/AboutScreen';
 export { OnlineServiceScreen, PointsMallScreen, WalletScreen } from '../pages/wode/about/ClosedScreens';
 export { PrivacyPolicyScreen } from '../pages/wode/about/PrivacyPolicyScreen';
+export { SettingsScreen } from '../pages/wode/settings/SettingsScreen';
+export { PasswordChangeScreen } from '../pages/wode/settings/PasswordChangeScreen';
+export { AccountDeletionScreen } from '../pages/wode/settings/AccountDeletionScreen';

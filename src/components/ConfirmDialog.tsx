@@ -21,6 +21,8 @@ export type ConfirmDialogProps = Buttons & {
   /** The buttons' own names, where tests and journeys know them by other names. */
   cancelTestID?: string;
   confirmTestID?: string;
+  /** Makes a tap on the backdrop a way out too. */
+  onBackdropPress?: () => void;
 };
 
 /** The centred confirmations and notices inside a screen: a text and one or two buttons. */
@@ -36,9 +38,16 @@ export function ConfirmDialog({
   testID,
   cancelTestID = `${testID}.cancel`,
   confirmTestID = `${testID}.confirm`,
+  onBackdropPress,
 }: ConfirmDialogProps) {
   return (
-    <ModalBox visible={visible} label={label} onRequestClose={onCancel ?? onConfirm}>
+    <ModalBox
+      visible={visible}
+      label={label}
+      onRequestClose={onCancel ?? onConfirm}
+      onBackdropPress={onBackdropPress}
+      backdropTestID={`${testID}.backdrop`}
+    >
       <View style={styles.body} testID={testID}>
         {lines.map((line) => (
           <AppText key={line} style={styles.text}>

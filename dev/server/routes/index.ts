@@ -1,4 +1,5 @@
 import type { RouteTable } from '../protocol';
+import { accountRoutes } from './account';
 import { bannerRoutes } from './banner';
 import { classServiceRoutes } from './classServices';
 import { bookRoutes } from './book';
@@ -23,6 +24,7 @@ import { userRoutes } from './user';
 export const ROUTES: RouteTable = {
   ...loginRoutes,
   ...userRoutes,
+  ...accountRoutes,
   ...bannerRoutes,
   ...questionRoutes,
   ...interviewRoutes,

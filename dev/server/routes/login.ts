@@ -4,11 +4,11 @@ import { accountByMobile, type DemoAccount, type DemoState, normaliseMobile } fr
 
 const MOBILE = /^1[3-9]\d{9}$/;
 // The app's own rule for a new password, so that the demo refuses what the app would.
-const PASSWORD_RULE = /(?!^[0-9]+$)(?!^[A-z]+$)(?!^[^A-z0-9]+$)^.{6,16}$/;
+export const PASSWORD_RULE = /(?!^[0-9]+$)(?!^[A-z]+$)(?!^[^A-z0-9]+$)^.{6,16}$/;
 
-const WRONG_CODE = '验证码错误';
+export const WRONG_CODE = '验证码错误';
 
-function codeAccepted(state: DemoState, mobile: string, code: string | undefined): boolean {
+export function codeAccepted(state: DemoState, mobile: string, code: string | undefined): boolean {
   return code === DEMO_SMS_CODE && state.codesSent.has(mobile);
 }
 

@@ -7,7 +7,7 @@ import { navigationRef } from '../../app/navigation';
 import { getStorageItem, setStorageItem, storageSettled } from '../../store/storage';
 import { failure, held, installFakeServer, reply } from '../../test/fakeServer';
 import { renderWithRoot, stackRouteNames } from '../../test/render';
-import { useSendCodeCounter } from './useSendCodeCounter';
+import { useSendCodeCounter } from '../../components/forms/useSendCodeCounter';
 import { codeLoginProblem, type LoginForm, passwordLoginProblem, resetProblem } from './loginChecks';
 
 const server = installFakeServer();

@@ -25,12 +25,12 @@ import { dialServiceHotline } from '../../utils/dialler';
 import { AGREEMENTS, type AgreementName } from './agreements';
 import { AgreementLine } from './components/AgreementLine';
 import { FirstRunNotice } from './components/FirstRunNotice';
-import { LinkSentence } from './components/LinkSentence';
-import { LoginField } from './components/LoginField';
-import { CODE_MAX_LENGTH, PHONE_MAX_LENGTH } from './inputRules';
+import { LinkSentence } from '../../components/LinkSentence';
+import { FormField } from '../../components/forms/FormField';
+import { CODE_MAX_LENGTH, PHONE_MAX_LENGTH } from '../../components/forms/inputRules';
 import { codeLoginProblem, type LoginForm, passwordLoginProblem, resetProblem } from './loginChecks';
 import { useFirstRunFace } from './useFirstRunFace';
-import { sendCodeLabel, useSendCodeCounter } from './useSendCodeCounter';
+import { sendCodeLabel, useSendCodeCounter } from '../../components/forms/useSendCodeCounter';
 
 type Panel = 'code' | 'password' | 'forgot';
 
@@ -124,7 +124,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   );
 
   const phoneField = (
-    <LoginField
+    <FormField
       label="手机号"
       placeholder="请输入手机号"
       keyboardType="number-pad"
@@ -136,7 +136,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   );
 
   const codeField = (
-    <LoginField
+    <FormField
       label="验证码"
       placeholder="请输入验证码"
       keyboardType="number-pad"
@@ -176,7 +176,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       <>
         <PanelTitle title="账号密码登录" onBack={() => setPanel('code')} />
         {phoneField}
-        <LoginField
+        <FormField
           label="密码"
           placeholder="请输入密码"
           secret
@@ -197,7 +197,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         <PanelTitle title="忘记密码" onBack={() => setPanel('password')} />
         {phoneField}
         {codeField}
-        <LoginField
+        <FormField
           label="新密码"
           placeholder="请输入新密码"
           secret

@@ -1,4 +1,4 @@
-import { PASSWORD_RULE, PHONE_RULE, SMS_CODE_RULE } from './inputRules';
+import { PASSWORD_RULE, PHONE_RULE, SMS_CODE_RULE } from '../../components/forms/inputRules';
 
 export interface LoginForm {
   consent: boolean;

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../../theme';
 import { AGREEMENTS, type AgreementName } from '../agreements';
-import { LinkSentence } from './LinkSentence';
+import { LinkSentence } from '../../../components/LinkSentence';
 
 const checked = require('../../../assets/home/public/checked.png');
 const unchecked = require('../../../assets/home/public/unchecked.png');

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { colors, fontSizes } from '../../../theme';
 import { AGREEMENTS, type AgreementName } from '../agreements';
-import { LinkSentence } from './LinkSentence';
+import { LinkSentence } from '../../../components/LinkSentence';
 
 const POINTS = [
   '1.为给您提供服务，我们可能会申请手机存储权限、摄像头权限、短信权限',

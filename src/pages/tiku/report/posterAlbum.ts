@@ -2,6 +2,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
+import { posterCachePath } from '../../../platform/appCache';
+
 export type PosterSave = 'saved' | 'downloadFailed' | 'saveFailed';
 
 /** The browser has no photo album to save into. */
@@ -28,8 +30,7 @@ export async function albumPermission(): Promise<boolean> {
 export async function savePosterToAlbum(url: string, now: number = Date.now()): Promise<PosterSave> {
   // No address (none sent, or refused): a download of it could only fail.
   if (url === '') return 'downloadFailed';
-  // The name is percent-encoded so that the file address stays a valid URL on every version.
-  const target = `${FileSystem.cacheDirectory ?? ''}${now}${encodeURIComponent('联系我们')}.png`;
+  const target = posterCachePath(now);
   let downloaded: string;
   try {
     const result = await FileSystem.downloadAsync(url, target);

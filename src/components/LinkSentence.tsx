@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../theme';
+import { AppText } from './AppText';
+import { colors } from '../theme';
 
 export interface SentenceLink {
   label: string;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes } from '../../theme';
 
-const eyeOpen = require('../../../assets/home/public/eye_open.png');
-const eyeClosed = require('../../../assets/home/public/eye_closed.png');
+const eyeOpen = require('../../assets/home/public/eye_open.png');
+const eyeClosed = require('../../assets/home/public/eye_closed.png');
 
 interface Props extends Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'> {
   /** What the field asks for, read out where the placeholder is not. */
@@ -18,7 +18,7 @@ interface Props extends Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'm
   accessory?: React.ReactNode;
 }
 
-export function LoginField({ label, value, onChangeText, testID, secret, accessory, ...input }: Props) {
+export function FormField({ label, value, onChangeText, testID, secret, accessory, ...input }: Props) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   return (

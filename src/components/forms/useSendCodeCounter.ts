@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const RESEND_SECONDS = 60;
 
 /**
- * The 60-second resend counter shared by the code panels. `start` returns false while a
+ * The 60-second resend counter shared by the code panels and the password change. `start` returns false while a
  * count runs, so a second tap (also in the first second, before the label moves) sends no
  * second code. The count is read from a monotonic clock, so a late tick never drifts it.
  */
@@ -41,7 +41,10 @@ export function useSendCodeCounter() {
   return { count, counting: count < RESEND_SECONDS, start };
 }
 
-/** The send button's label: the count while it runs, else "发送". */
-export function sendCodeLabel(count: number): string {
-  return count > 0 && count < RESEND_SECONDS ? `${count}秒后重新获取` : '发送';
+/**
+ * The send button's label: the count and `suffix` while it runs, else "发送". Each screen
+ * words the running count its own way.
+ */
+export function sendCodeLabel(count: number, suffix = '秒后重新获取'): string {
+  return count > 0 && count < RESEND_SECONDS ? `${count}${suffix}` : '发送';
 }
