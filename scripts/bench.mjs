@@ -20,7 +20,7 @@ import { measureCourse } from './bench/course.mjs';
 import { chromiumPath, launchBrowser, measureApp, measureBaseline } from './bench/page.mjs';
 import { measurePaper } from './bench/paper.mjs';
 import { measurePractice } from './bench/practice.mjs';
-import { checkToken, loadDemo, placeholderRoutes, ROOT, splashMs, startServer } from './bench/project.mjs';
+import { checkToken, loadDemo, ROOT, screenRoutes, splashMs, startServer } from './bench/project.mjs';
 
 const SCREENS_OPENED = 20;
 const FCP_RATIO_TARGET = 1.15;
@@ -120,9 +120,9 @@ async function main() {
   const android = bundleSize(bundleFiles(ANDROID_DIR, 'android'));
 
   const splash = splashMs();
-  const routes = placeholderRoutes().slice(0, SCREENS_OPENED);
+  const routes = screenRoutes().slice(0, SCREENS_OPENED);
   if (routes.length < SCREENS_OPENED) {
-    throw new Error(`only ${routes.length} placeholder routes with the empty header in src/app/routes.ts, ${SCREENS_OPENED} needed`);
+    throw new Error(`only ${routes.length} routes without parameters and with the empty header in src/app/routes.ts, ${SCREENS_OPENED} needed`);
   }
 
   const demo = await loadDemo(DEMO_WAIT_MS, note);

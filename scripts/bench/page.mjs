@@ -153,12 +153,12 @@ async function openAndClose([tabsSelector, route, timeoutMs]) {
   }
   if (!opened) return 'no navigation object above the tabs';
 
-  const screen = `[data-testid="placeholder.${route}"]`;
-  const back = await until(() =>
-    [...document.querySelectorAll(`${screen} [role="button"]`)].find(
-      (element) => element.textContent?.trim() === '返回' && element.checkVisibility(),
-    ),
-  );
+  // The screen's own back arrow: the one "返回" that shows (the cards below are hidden).
+  const shownBack = () =>
+    [...document.querySelectorAll('[role="button"][aria-label="返回"]')].find(
+      (element) => !element.closest('[aria-hidden="true"]') && element.checkVisibility(),
+    );
+  const back = await until(shownBack);
   if (!back) return 'the screen showed no 返回 button';
   // A finger taps once the card has stopped sliding: the same place on three frames running.
   let place = '';
@@ -172,7 +172,7 @@ async function openAndClose([tabsSelector, route, timeoutMs]) {
   });
   if (!rested) return 'the screen did not come to rest';
   /** @type {HTMLElement} */ (back).click();
-  if (!(await until(() => !document.querySelector(screen)))) return 'the screen did not close';
+  if (!(await until(() => !back.isConnected || !shownBack()))) return 'the screen did not close';
   if (!(await until(() => document.querySelector(tabsSelector)?.checkVisibility()))) {
     return 'the tabs did not come back';
   }

@@ -21,18 +21,18 @@ export function splashMs() {
 }
 
 /**
- * Signed-in stack routes with the empty header that still show `PlaceholderScreen`: only
- * those are recognisable in the page (by `placeholder.<name>`) without a test id of their own.
+ * Signed-in stack routes that open with no parameters and draw their own header with its
+ * back arrow (the empty header kind): the screens the memory figure opens and closes, in the
+ * table's order. A guarded route needs parameters that an empty open does not bring, so it
+ * steps straight back and is left out.
  * @returns {string[]}
  */
-export function placeholderRoutes() {
+export function screenRoutes() {
   const source = readFileSync(join(ROOT, 'src/app/routes.ts'), 'utf8');
   const table = source.slice(source.indexOf('export const ROUTES'));
   /** @type {string[]} */
   const names = [];
-  // `later` routes are the placeholders of the signed-in set; a guarded one needs parameters
-  // that an empty open does not bring, so it steps straight back and is left out.
-  for (const [, name, rest] of table.matchAll(/(?<!guarded\()\blater\(\s*'([^']+)'([^)]*)\)/g)) {
+  for (const [, name, rest] of table.matchAll(/(?<!guarded\()\bchunked\(\s*'([^']+)',\s*\(s\) => s\.\w+([^)]*)\)/g)) {
     const header = rest.split(',').map((arg) => arg.trim().replace(/^'|'$/g, '')).filter(Boolean)[0];
     if ((header ?? 'empty') === 'empty') names.push(name);
   }
