@@ -7,6 +7,13 @@ export const AVATAR_MAX_SIDE = 500;
 
 export type PickedPicture = Pick<ImagePicker.ImagePickerAsset, 'uri' | 'mimeType' | 'fileName' | 'width' | 'height'>;
 
+/** The size that fits within the largest side, keeping the proportions; never enlarged. */
+export function fittedSize(width: number, height: number, max = AVATAR_MAX_SIDE): { width: number; height: number } {
+  if (!(width > 0) || !(height > 0) || (width <= max && height <= max)) return { width, height };
+  const scale = Math.min(max / width, max / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
 /** The picture part of the avatar upload: where the picker put it, its type and its name. */
 export function avatarFile(pictures: readonly PickedPicture[]): FileField | null {
   const first = pictures[0];

@@ -1,11 +1,4 @@
-import { AVATAR_MAX_SIDE, type PickedPicture } from './avatarPicker';
-
-/** The size that fits within the largest side, keeping the proportions; never enlarged. */
-export function fittedSize(width: number, height: number, max = AVATAR_MAX_SIDE): { width: number; height: number } {
-  if (!(width > 0) || !(height > 0) || (width <= max && height <= max)) return { width, height };
-  const scale = Math.min(max / width, max / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
+import { fittedSize, type PickedPicture } from './avatarPicker';
 
 function loadPicture(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
